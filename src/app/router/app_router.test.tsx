@@ -1,0 +1,123 @@
+import { DarkTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Level, Logger } from '../../logging/logger';
+import { AppRouter } from './app_router';
+import { AppRouterObserver } from './app_router_observer';
+import { pageMap } from './page_map';
+import { AppRouterView, useRouter } from './router_view';
+import {
+  AccountCreationRoute,
+  CustomizeProfileRoute,
+  InvitationRoute,
+  LoggedInRoute,
+  NftDetailsRouteArgs,
+  SignInRoute,
+} from './routes';
+
+describe('AppRouter', () => {
+  let lines: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    AppRouter.reset();
+    lines = [];
+    Logger.root.level = Level.ALL;
+    stop = Logger.root.onRecord((r) => r.loggerName === 'AppRouterObserver' && lines.push(r.message));
+  });
+  afterEach(() => stop());
+
+  const mount = async () => {
+    await render(<AppRouterView pages={pageMap} theme={DarkTheme} />);
+  };
+
+  it('fails before it exists', () => {
+    expect(() => AppRouter.instance).toThrow('AppRouter not initialized.');
+    expect(AppRouter()).toBe(AppRouter.instance);
+  });
+
+  it('opens the initial children of nested routes', async () => {
+    await mount();
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+
+    await act(() => AppRouter.instance.replaceAll([LoggedInRoute()]));
+    expect(screen.getByTestId('placeholder-MainRoute')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-HomeRoute')).toBeTruthy();
+
+    await act(() => AppRouter.instance.replaceAll([AccountCreationRoute()]));
+    expect(screen.getByTestId('placeholder-SignInRoute')).toBeTruthy();
+    expect(lines).toEqual([
+      'Pushed a route InitializationRoute from previous route None',
+      'Replaced a route InitializationRoute with LoggedInRoute',
+      'Pushed a route MainRoute from previous route None',
+      'Pushed a route HomeRoute from previous route None',
+      'Replaced a route LoggedInRoute with AccountCreationRoute',
+      'Pushed a route SignInRoute from previous route None',
+    ]);
+  });
+
+  it('keeps the shell when the root route stays and only its child changes', async () => {
+    await mount();
+    await act(() =>
+      AppRouter.instance.replaceAll([AccountCreationRoute({ children: [CustomizeProfileRoute()] })]),
+    );
+    const shell = screen.getByTestId('placeholder-AccountCreationRoute');
+    lines.length = 0;
+    await act(() => AppRouter.instance.replaceAll([AccountCreationRoute({ children: [InvitationRoute()] })]));
+    expect(screen.getByTestId('placeholder-AccountCreationRoute')).toBe(shell);
+    expect(screen.getByTestId('placeholder-InvitationRoute')).toBeTruthy();
+    expect(lines).toEqual(['Replaced a route CustomizeProfileRoute with InvitationRoute']);
+  });
+
+  it('resolves a modal with the result it was popped with, and logs unnamed routes as null', async () => {
+    function Content() {
+      const router = useRouter();
+      return (
+        <Pressable testID="choose" onPress={() => router.maybePop('chosen')}>
+          <Text>pick</Text>
+        </Pressable>
+      );
+    }
+    await mount();
+    await act(() => AppRouter.instance.replaceAll([AccountCreationRoute({ children: [SignInRoute()] })]));
+    lines.length = 0;
+    let result: Promise<string | undefined>;
+    await act(async () => {
+      result = AppRouter.instance.openModal<string>('dialog', () => <Content />);
+    });
+    await fireEvent.press(screen.getByTestId('choose'));
+    await expect(result!).resolves.toBe('chosen');
+    expect(lines).toEqual([
+      'Pushed a route null from previous route AccountCreationRoute',
+      'Popped a route null back to AccountCreationRoute',
+    ]);
+  });
+});
+
+describe('AppRouterObserver', () => {
+  it.each([
+    [
+      (o: AppRouterObserver) => o.didPush('HomeRoute', null),
+      'Pushed a route HomeRoute from previous route None',
+    ],
+    [(o: AppRouterObserver) => o.didPop(null, 'MainRoute'), 'Popped a route null back to MainRoute'],
+    [
+      (o: AppRouterObserver) => o.didReplace(undefined, 'SignInRoute'),
+      'Replaced a route SignInRoute with None',
+    ],
+  ])('logs %#', (act, line) => {
+    const seen: string[] = [];
+    const stop = Logger.root.onRecord((r) => seen.push(`${r.level.name} ${r.message}`));
+    act(new AppRouterObserver());
+    stop();
+    expect(seen).toEqual([`INFO ${line}`]);
+  });
+});
+
+describe('NftDetailsRouteArgs', () => {
+  it('prints its fields in braces', () => {
+    expect(String(NftDetailsRouteArgs.create('nft#7'))).toBe(
+      'NftDetailsRouteArgs{nftDetails: nft#7, key: null}',
+    );
+  });
+});

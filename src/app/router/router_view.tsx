@@ -1,0 +1,156 @@
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+
+import { AppRouter, toParams } from './app_router';
+import { bottomSheetRouteName, dialogRouteName, type RouteName } from './route_names';
+import { routeTree, type RouteNode, type Transition } from './route_tree';
+import type { PageRouteInfo } from './routes';
+
+export type PageMap = Readonly<Record<RouteName, ComponentType>>;
+
+const PageMapContext = createContext<PageMap | null>(null);
+const RouteNodeContext = createContext<RouteNode | null>(null);
+const ModalContext = createContext<{ pop(result?: unknown): void } | null>(null);
+
+const animationOf: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  default: 'default',
+  fade: 'fade',
+  none: 'none',
+};
+
+function screenOptions(node: RouteNode): NativeStackNavigationOptions {
+  return { headerShown: false, animation: animationOf[node.transition] };
+}
+
+/** Renders the page of one route and tells nested routers below which route they belong to. */
+function screenFor(node: RouteNode, pages: PageMap): ComponentType {
+  const Page = pages[node.name];
+  function RouteScreen() {
+    return (
+      <RouteNodeContext.Provider value={node}>
+        <Page />
+      </RouteNodeContext.Provider>
+    );
+  }
+  RouteScreen.displayName = node.name;
+  return RouteScreen;
+}
+
+function StackOf({ nodes }: { nodes: readonly RouteNode[] }) {
+  const pages = useContext(PageMapContext)!;
+  const Stack = useMemo(() => createNativeStackNavigator(), []);
+  const screens = useMemo(() => nodes.map((node) => [node, screenFor(node, pages)] as const), [nodes, pages]);
+  return (
+    <Stack.Navigator initialRouteName={nodes[0].name} screenOptions={{ headerShown: false }}>
+      {screens.map(([node, component]) => (
+        <Stack.Screen key={node.name} name={node.name} component={component} options={screenOptions(node)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The nested router of a shell page: shows the children of the route the page belongs to. */
+export function NestedRouter() {
+  const node = useContext(RouteNodeContext);
+  if (!node || node.children.length === 0) throw new Error('NestedRouter outside a route with children.');
+  return <StackOf nodes={node.children} />;
+}
+
+function ModalRouteScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const id = (route.params as { modalId: string }).modalId;
+  const router = AppRouter.instance;
+  const entry = router.modal(id);
+  useEffect(() => () => router.finishModal(id), [router, id]);
+  const modal = useMemo(
+    () => ({
+      pop(result?: unknown) {
+        if (entry) entry.result = result;
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [entry, navigation],
+  );
+  if (!entry) return null;
+  return <ModalContext.Provider value={modal}>{entry.render()}</ModalContext.Provider>;
+}
+
+const RootStack = createNativeStackNavigator();
+
+export function AppRouterView({ pages, theme }: { pages: PageMap; theme: Theme }) {
+  const router = AppRouter();
+  const screens = useMemo(() => routeTree.map((node) => [node, screenFor(node, pages)] as const), [pages]);
+  return (
+    <PageMapContext.Provider value={pages}>
+      <NavigationContainer
+        ref={router.navigationRef}
+        theme={theme}
+        onReady={router.onReady}
+        onStateChange={router.onStateChange}
+        documentTitle={{ formatter: () => 'Orvane' }}
+      >
+        <RootStack.Navigator initialRouteName="InitializationRoute" screenOptions={{ headerShown: false }}>
+          {screens.map(([node, component]) => (
+            <RootStack.Screen
+              key={node.name}
+              name={node.name}
+              component={component}
+              options={screenOptions(node)}
+            />
+          ))}
+          <RootStack.Screen
+            name={bottomSheetRouteName}
+            component={ModalRouteScreen}
+            options={{ presentation: 'transparentModal', animation: 'none', headerShown: false }}
+          />
+          <RootStack.Screen
+            name={dialogRouteName}
+            component={ModalRouteScreen}
+            options={{ presentation: 'transparentModal', animation: 'fade', headerShown: false }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </PageMapContext.Provider>
+  );
+}
+
+/** Navigation on the nearest navigator, for screens. */
+export function useRouter() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const modal = useContext(ModalContext);
+  return useMemo(
+    () => ({
+      push(route: PageRouteInfo) {
+        navigation.push(route.routeName as string, toParams(route));
+      },
+      replace(route: PageRouteInfo) {
+        navigation.replace(route.routeName as string, toParams(route));
+      },
+      /** Pops the top route (a sheet or dialog with its result) when one can be popped. */
+      maybePop(result?: unknown) {
+        if (modal) modal.pop(result);
+        else if (navigation.canGoBack()) navigation.goBack();
+      },
+      canPop: () => Boolean(modal) || navigation.canGoBack(),
+    }),
+    [navigation, modal],
+  );
+}
+
+/** The arguments of the current route, e.g. `NftDetailsRouteArgs`. */
+export function useRouteArgs<T>(): T | undefined {
+  const route = useRoute();
+  return (route.params as { args?: T } | undefined)?.args;
+}

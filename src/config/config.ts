@@ -1,0 +1,266 @@
+import {
+  capsuleContractAbi,
+  capsuleMintContractAbi,
+  capsuleStakeContractAbi,
+  merixTokenContractAbi,
+  orvEconomyContractAbi,
+  orvTokenContractAbi,
+  usdtTokenContractAbi,
+  worvTokenContractAbi,
+} from '../data/contracts/abis';
+import { MerixTokenContract } from '../data/contracts/merix_token_contract';
+import { UsdtTokenContract } from '../data/contracts/usdt_token_contract';
+import { WorvTokenContract } from '../data/contracts/worv_token_contract';
+import { Chain, ChainType } from '../data/models/chain';
+import { Contract } from '../data/models/contract';
+import { nativeCoinPaymentAddress } from '../data/models/payment_tokens';
+import { nativeCoinAddress, Token, TokenType } from '../data/models/token';
+import { freezeRecord, recordText, ValueRecord } from '../state/value';
+import { buildSetting } from './build_setting';
+import type { PairingMetadata } from './pairing_metadata';
+
+export interface ConfigFields {
+  /** True for development builds; nothing reads it. */
+  readonly isDevelopment: boolean;
+  /** Root of the marketplace-listings service. */
+  readonly nftMarketplaceApiUrl: string;
+  /** Base of the capsule-metadata service (path ends in "/nfts"). */
+  readonly capsulesApiUrl: string;
+  /** Base of the user back-end (path ends in "/api/v1"). */
+  readonly orvaneApiUrl: string;
+  /** Page of the partner exchange. */
+  readonly exchangeUrl: string;
+  /** Relay project id of the wallet-connection service (secret). */
+  readonly walletConnectProjectId: string;
+  readonly pairingMetadata: PairingMetadata;
+  readonly chain: Chain;
+  /** The configured currencies, in display order. */
+  readonly tokens: readonly Token[];
+  readonly capsuleContract: Contract;
+  readonly economyContract: Contract;
+  readonly capsuleStakeContract: Contract;
+  readonly capsuleMintContract: Contract;
+  /** Value of the marketplace service's Api-Key header (secret). */
+  readonly apiKey: string;
+  /** Symbol of the token staked into capsule token tanks. */
+  readonly stakeTokenSymbol: string;
+}
+
+const redacted = '<redacted>';
+
+/** The deployment record: built once at start-up and handed to every screen. */
+export class Config extends ValueRecord implements ConfigFields {
+  readonly isDevelopment: boolean;
+  readonly nftMarketplaceApiUrl: string;
+  readonly capsulesApiUrl: string;
+  readonly orvaneApiUrl: string;
+  readonly exchangeUrl: string;
+  readonly walletConnectProjectId: string;
+  readonly pairingMetadata: PairingMetadata;
+  readonly chain: Chain;
+  readonly tokens: readonly Token[];
+  readonly capsuleContract: Contract;
+  readonly economyContract: Contract;
+  readonly capsuleStakeContract: Contract;
+  readonly capsuleMintContract: Contract;
+  readonly apiKey: string;
+  readonly stakeTokenSymbol: string;
+
+  /** Builds a deployment record; `Config.orvaneTest` is the test network's. */
+  constructor(fields: ConfigFields) {
+    super();
+    this.isDevelopment = fields.isDevelopment;
+    this.nftMarketplaceApiUrl = fields.nftMarketplaceApiUrl;
+    this.capsulesApiUrl = fields.capsulesApiUrl;
+    this.orvaneApiUrl = fields.orvaneApiUrl;
+    this.exchangeUrl = fields.exchangeUrl;
+    this.walletConnectProjectId = fields.walletConnectProjectId;
+    this.pairingMetadata = Object.freeze({
+      ...fields.pairingMetadata,
+      icons: Object.freeze([...fields.pairingMetadata.icons]),
+      redirect: Object.freeze({ ...fields.pairingMetadata.redirect }),
+    });
+    this.chain = fields.chain;
+    this.tokens = [...fields.tokens];
+    this.capsuleContract = fields.capsuleContract;
+    this.economyContract = fields.economyContract;
+    this.capsuleStakeContract = fields.capsuleStakeContract;
+    this.capsuleMintContract = fields.capsuleMintContract;
+    this.apiKey = fields.apiKey;
+    this.stakeTokenSymbol = fields.stakeTokenSymbol;
+    freezeRecord(this);
+  }
+
+  protected get textName(): string {
+    return 'Config';
+  }
+
+  // The secrets never reach a log line.
+  override toString(): string {
+    return recordText(this.textName, { ...this, walletConnectProjectId: redacted, apiKey: redacted });
+  }
+
+  /** The test-network deployment. */
+  static orvaneTest(): Config {
+    return new Config({
+      isDevelopment: true,
+      // Placeholder endpoints until the test network's deployment values are filled in.
+      nftMarketplaceApiUrl: testnet.nftMarketplaceApiUrl,
+      capsulesApiUrl: testnet.capsulesApiUrl,
+      orvaneApiUrl: testnet.orvaneApiUrl,
+      exchangeUrl: testnet.exchangeUrl,
+      walletConnectProjectId: buildSetting(
+        'EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID',
+        process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID,
+        '00000000000000000000000000000000',
+      ),
+      pairingMetadata: {
+        name: 'ORV Economy App',
+        description: 'ORV Economy App',
+        url: testnet.siteUrl,
+        icons: [testnet.siteIconUrl],
+        redirect: { native: 'orv_economy_app://', universal: testnet.siteUrl },
+      },
+      chain: new Chain({
+        id: testnet.chainId,
+        name: 'Orvane Testnet',
+        type: ChainType.eip155,
+        caipChainId: `eip155:${testnet.chainId}`,
+        rpcUrl: testnet.rpcUrl,
+        isTestnet: true,
+      }),
+      tokens: orvaneTestTokens(),
+      capsuleContract: new Contract({
+        address: testnet.capsuleContract,
+        abi: capsuleContractAbi,
+        explorerUrl: `${testnet.explorerUrl}/token/${testnet.capsuleContract}/instance`,
+      }),
+      economyContract: new Contract({
+        address: testnet.economyContract,
+        abi: orvEconomyContractAbi,
+        explorerUrl: `${testnet.explorerUrl}/address/${testnet.economyContract}`,
+      }),
+      capsuleStakeContract: new Contract({
+        address: testnet.capsuleStakeContract,
+        abi: capsuleStakeContractAbi,
+        explorerUrl: `${testnet.explorerUrl}/address/${testnet.capsuleStakeContract}`,
+      }),
+      capsuleMintContract: new Contract({
+        address: testnet.capsuleMintContract,
+        abi: capsuleMintContractAbi,
+        explorerUrl: `${testnet.explorerUrl}/address/${testnet.capsuleMintContract}`,
+      }),
+      apiKey: buildSetting(
+        'EXPO_PUBLIC_MARKETPLACE_API_KEY',
+        process.env.EXPO_PUBLIC_MARKETPLACE_API_KEY,
+        '00000000-0000-0000-0000-000000000000',
+      ),
+      stakeTokenSymbol: 'WORV',
+    });
+  }
+}
+
+// Test-network settings. Every value here is a placeholder of the right form (checksummed
+// addresses, https addresses with the required paths) until the deployment's own are known.
+const testnet = {
+  nftMarketplaceApiUrl: 'https://marketplace.testnet.orvane.example',
+  capsulesApiUrl: 'https://capsules.testnet.orvane.example/nfts',
+  orvaneApiUrl: 'https://api.testnet.orvane.example/api/v1',
+  exchangeUrl: 'https://exchange.orvane.example',
+  siteUrl: 'https://orvane.example',
+  siteIconUrl: 'https://orvane.example/icon.png',
+  chainId: 424242,
+  rpcUrl: 'https://rpc.testnet.orvane.example',
+  explorerUrl: 'https://explorer.testnet.orvane.example',
+  worvToken: '0x99de23a6A1fFe452cFC52b07fF59F84317B8ad7E',
+  merixToken: '0x9525Bb86d76424bb122afc11cad2d18748625c28',
+  tusdtToken: '0x33C329ec045Fe834c98e349c30AA827881a6A360',
+  tusdcToken: '0xE996d726eDB533694868ecaf5e00231d862b15f3',
+  capsuleContract: '0xC2B5cB4EdD9355CCcD5700Cbd7859F8B7A39BD14',
+  economyContract: '0xae94fB45ff84c30aB0dFA29dDe794F4488F37DB7',
+  capsuleStakeContract: '0x7F52AF862C64E0e8740365C8e2294fA75f1e84c7',
+  capsuleMintContract: '0x0dc368c8c844fabEDdF522db436A9f8650aE6C83',
+} as const;
+
+const orvTokenIcon = 'assets/images/orv_token.png';
+const missingTokenIcon = 'assets/images/token_missing_image.png';
+
+function orvaneTestTokens(): Token[] {
+  const { worvToken, merixToken, tusdtToken, tusdcToken } = testnet;
+  return [
+    new Token({
+      address: nativeCoinAddress,
+      name: 'Orvane Token',
+      symbol: 'ORV',
+      decimals: 18,
+      iconAsset: orvTokenIcon,
+      type: TokenType.chain,
+      abi: orvTokenContractAbi,
+      showInWallet: true,
+    }),
+    new Token({
+      address: worvToken,
+      name: 'Wrapped Orvane Token',
+      symbol: 'WORV',
+      decimals: 18,
+      iconAsset: orvTokenIcon,
+      type: TokenType.other,
+      abi: worvTokenContractAbi,
+      balanceGetter: (client, owner) => new WorvTokenContract(worvToken, client).balanceOf(owner),
+      allowanceGetter: (client, owner, spender) =>
+        new WorvTokenContract(worvToken, client).allowance(owner, spender),
+      showInWallet: true,
+    }),
+    new Token({
+      address: merixToken,
+      name: 'MERIX',
+      symbol: 'MERIX',
+      decimals: 18,
+      iconAsset: missingTokenIcon,
+      type: TokenType.other,
+      abi: merixTokenContractAbi,
+      balanceGetter: (client, owner) => new MerixTokenContract(merixToken, client).balanceOf(owner),
+      // The MERIX binding has no allowance read; the stable-coin one issues the same call.
+      allowanceGetter: (client, owner, spender) =>
+        new UsdtTokenContract(merixToken, client).allowance(owner, spender),
+      showInWallet: true,
+    }),
+    new Token({
+      address: tusdtToken,
+      name: 'tUSDT',
+      symbol: 'tUSDT',
+      decimals: 6,
+      iconAsset: missingTokenIcon,
+      type: TokenType.other,
+      abi: usdtTokenContractAbi,
+      balanceGetter: (client, owner) => new UsdtTokenContract(tusdtToken, client).balanceOf(owner),
+      allowanceGetter: (client, owner, spender) =>
+        new UsdtTokenContract(tusdtToken, client).allowance(owner, spender),
+      showInWallet: true,
+    }),
+    new Token({
+      address: tusdcToken,
+      name: 'tUSDC',
+      symbol: 'tUSDC',
+      decimals: 18,
+      iconAsset: missingTokenIcon,
+      type: TokenType.other,
+      abi: usdtTokenContractAbi,
+      balanceGetter: (client, owner) => new UsdtTokenContract(tusdcToken, client).balanceOf(owner),
+      allowanceGetter: (client, owner, spender) =>
+        new UsdtTokenContract(tusdcToken, client).allowance(owner, spender),
+      showInWallet: true,
+    }),
+    // Offered by the mint page only: paying for a capsule with the native coin.
+    new Token({
+      address: nativeCoinPaymentAddress,
+      name: 'Orvane Token (capsule minting)',
+      symbol: 'ORV',
+      decimals: 18,
+      iconAsset: orvTokenIcon,
+      type: TokenType.other,
+      abi: orvTokenContractAbi,
+      showInWallet: false,
+    }),
+  ];
+}
