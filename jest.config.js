@@ -37,6 +37,17 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Local stack (chain, relay, wallet) started once per run by the global set-up.
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devstack/**/*.itest.ts', '<rootDir>/src/**/*.itest.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transformIgnorePatterns,
+      globalSetup: '<rootDir>/devstack/jest/global_setup.ts',
+      globalTeardown: '<rootDir>/devstack/jest/global_teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/devstack/jest/setup_env.ts'],
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],

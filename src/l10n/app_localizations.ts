@@ -1,0 +1,65 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+
+/** The app's text catalogue. English is the only language. */
+export abstract class AppLocalizations {
+  protected constructor(readonly localeName: string) {}
+
+  /** The app's title. */
+  abstract readonly appTitle: string;
+  /** The back row of bottom sheets. */
+  abstract readonly back: string;
+  abstract readonly cancel: string;
+  abstract readonly close: string;
+  abstract readonly congratulations: string;
+  abstract readonly copy: string;
+  abstract readonly loading: string;
+  abstract readonly next: string;
+  /** The divider between alternatives. */
+  abstract readonly or: string;
+  abstract readonly share: string;
+  abstract readonly tryAgain: string;
+
+  /** "<days> days left"; `days` is already formatted. */
+  abstract xDaysLeft(days: string): string;
+
+  /** The invitation post carrying the user's code. */
+  abstract inviteFriendsBottomSheetDescription(code: string): string;
+
+  static readonly supportedLocales: readonly string[] = Object.freeze(['en']);
+
+  static readonly delegate: AppLocalizationsDelegate = Object.freeze({
+    isSupported: (locale: string) => AppLocalizations.supportedLocales.includes(languageCode(locale)),
+    load: (locale: string) => lookupAppLocalizations(locale),
+    shouldReload: () => false,
+  });
+
+  /** The English catalogue, for code that runs outside the views. */
+  static get en(): AppLocalizations {
+    return english;
+  }
+}
+
+export interface AppLocalizationsDelegate {
+  isSupported(locale: string): boolean;
+  /** Synchronous; throws for a language without a catalogue. */
+  load(locale: string): AppLocalizations;
+  shouldReload(): boolean;
+}
+
+/** "en", "en-US" and "en_US" all have the language "en". */
+function languageCode(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+const english: AppLocalizations = new AppLocalizationsEn();
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCode(locale)) {
+    case 'en':
+      return english;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'Only the English catalogue ("en") is available.',
+  );
+}
