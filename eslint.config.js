@@ -37,7 +37,13 @@ module.exports = defineConfig([
       'src/logging/**',
       'src/config/**',
     ],
-    ignores: ['src/data/firebase/*_adapter*', 'src/data/storage/*_adapter*', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/data/firebase/*_adapter*',
+      'src/data/storage/*_adapter*',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.itest.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', noPlatformInData] },
   },
   {

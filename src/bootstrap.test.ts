@@ -1,9 +1,21 @@
-import { createElement } from 'react';
+import type { Auth } from 'firebase/auth';
+import { createElement, type ReactElement } from 'react';
 
-import { bootstrap, type StartupPlatform } from './bootstrap';
+import { bootstrap, type AppProps, type LocalEndpoints, type StartupPlatform } from './bootstrap';
 import { Config } from './config/config';
+import { FirebaseRepo } from './data/firebase/firebase_repo';
+import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
+import { StorageRepo } from './data/storage/storage_repo';
+import type { PreferencesStore } from './data/storage/storage_service';
 import { Level, Logger } from './logging/logger';
 import { StateHolderObserver } from './state/state_holder';
+
+const fakeAuth = { currentUser: null } as unknown as Auth;
+const fakeGoogle: GoogleSignInAdapter = {
+  signIn: async () => ({ type: 'cancelled' }),
+  signOut: async () => {},
+  disconnect: async () => {},
+};
 
 function recordingPlatform(steps: string[], overrides: Partial<StartupPlatform> = {}): StartupPlatform {
   return {
@@ -11,11 +23,27 @@ function recordingPlatform(steps: string[], overrides: Partial<StartupPlatform> 
     ensureInitialized: () => steps.push('bindings'),
     initializeFirebase: async () => {
       steps.push('firebase');
+      return fakeAuth;
     },
     setPortraitOrientation: async () => {
       steps.push('portrait');
     },
     preserveSplashScreen: () => steps.push('splash'),
+    storageBackends: {
+      openPreferences: async () => {
+        steps.push('open preferences');
+        return {} as PreferencesStore;
+      },
+      encryptedStore: () => ({
+        getItem: async () => null,
+        setItem: async () => {},
+        deleteItem: async () => {},
+      }),
+    },
+    createGoogleSignIn: (auth) => {
+      steps.push(auth === fakeAuth ? 'google sign-in on the initialised auth' : 'google sign-in');
+      return fakeGoogle;
+    },
     showApp: () => steps.push('show app'),
     ...overrides,
   };
@@ -28,7 +56,8 @@ describe('bootstrap', () => {
     steps = [];
     jest.spyOn(console, 'log').mockImplementation(() => {});
     stop = Logger.root.onRecord((r) => {
-      if (r.loggerName === 'bootstrap') steps.push(`${r.level.name} ${r.message}`);
+      if (r.loggerName === 'bootstrap' || r.loggerName === 'StorageService')
+        steps.push(`${r.level.name} ${r.message}`);
     });
   });
   afterEach(() => {
@@ -39,6 +68,7 @@ describe('bootstrap', () => {
   it('runs the start-up steps in order and logs each one', async () => {
     const config = Config.orvaneTest();
     await bootstrap(config, {}, recordingPlatform(steps), () => createElement('View'));
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(steps).toEqual([
       'error hook',
@@ -49,23 +79,79 @@ describe('bootstrap', () => {
       'CONFIG Setting application to portrait mode.',
       'portrait',
       'splash',
+      'open preferences',
+      'google sign-in on the initialised auth',
       'CONFIG Initialized all repos.',
       'show app',
+      // The storage service finishes on its own, after start-up.
+      'FINER Initialized storage service.',
     ]);
     expect(Logger.root.level).toBe(Level.ALL);
     expect(StateHolderObserver.current).not.toBeNull();
   });
 
-  it('stops before building anything when the orientation lock fails', async () => {
+  it('hands the endpoint overrides to the Firebase step and the repositories to the app', async () => {
+    let endpointsSeen: LocalEndpoints | undefined;
+    let root: ReactElement<AppProps> | undefined;
     const platform = recordingPlatform(steps, {
-      setPortraitOrientation: () => Promise.reject(new Error('no lock')),
+      initializeFirebase: async (_, endpoints) => {
+        endpointsSeen = endpoints;
+        return fakeAuth;
+      },
+      showApp: (element) => {
+        root = element as ReactElement<AppProps>;
+      },
     });
-    await expect(bootstrap(Config.orvaneTest(), {}, platform, () => createElement('View'))).rejects.toThrow(
-      'no lock',
-    );
-    expect(steps).not.toContain('splash');
-    expect(steps).not.toContain('show app');
+    const config = Config.orvaneTest();
+    await bootstrap(config, { authEmulatorHost: '127.0.0.1:9099' }, platform, () => createElement('View'));
+
+    expect(endpointsSeen).toEqual({ authEmulatorHost: '127.0.0.1:9099' });
+    expect(root!.props.config).toBe(config);
+    expect(root!.props.storageRepo).toBeInstanceOf(StorageRepo);
+    expect(root!.props.firebaseRepo).toBeInstanceOf(FirebaseRepo);
+    expect(root!.props.firebaseRepo.getCurrentUser()).toBeNull();
   });
+
+  it('shows the app without waiting for the stores, and only logs their failure', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failStorage: (error: Error) => void = () => {};
+    const platform = recordingPlatform(steps, {
+      storageBackends: {
+        openPreferences: () => new Promise((_, reject) => (failStorage = reject)),
+        encryptedStore: () => ({
+          getItem: async () => null,
+          setItem: async () => {},
+          deleteItem: async () => {},
+        }),
+      },
+    });
+    await bootstrap(Config.orvaneTest(), {}, platform, () => createElement('View'));
+    expect(steps).toContain('show app');
+
+    failStorage(new Error('no disk'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(errors).toHaveBeenCalledWith('Error: no disk', expect.stringContaining('no disk'));
+  });
+
+  it.each([
+    ['Firebase initialisation', { initializeFirebase: () => Promise.reject(new Error('no app')) }, 'no app'],
+    [
+      'the orientation lock',
+      { setPortraitOrientation: () => Promise.reject(new Error('no lock')) },
+      'no lock',
+    ],
+  ])(
+    'stops before building anything when %s fails',
+    async (_, overrides: Partial<StartupPlatform>, message) => {
+      const platform = recordingPlatform(steps, overrides);
+      await expect(bootstrap(Config.orvaneTest(), {}, platform, () => createElement('View'))).rejects.toThrow(
+        message,
+      );
+      expect(steps).not.toContain('splash');
+      expect(steps).not.toContain('open preferences');
+      expect(steps).not.toContain('show app');
+    },
+  );
 
   it('sends every record to the console sink', async () => {
     const sink = jest.spyOn(console, 'log').mockImplementation(() => {});

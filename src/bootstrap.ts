@@ -1,11 +1,16 @@
+import type { Auth } from 'firebase/auth';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
 import type { Config } from './config/config';
+import { FirebaseRepo } from './data/firebase/firebase_repo';
+import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
+import { StorageRepo } from './data/storage/storage_repo';
+import { StorageService, type StorageBackends } from './data/storage/storage_service';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { Level, Logger } from './logging/logger';
 import { Logging } from './logging/logging';
-import { StateHolderObserver } from './state/state_holder';
+import { stackOf, StateHolderObserver } from './state/state_holder';
 
 export const appVersion = '0.6.2';
 
@@ -18,15 +23,24 @@ export interface LocalEndpoints {
 
 export interface AppProps {
   readonly config: Config;
+  readonly storageRepo: StorageRepo;
+  readonly firebaseRepo: FirebaseRepo;
 }
 
 /** The platform steps of start-up, behind one seam so their order can be checked. */
 export interface StartupPlatform {
   installErrorHook(hook: (error: unknown, stackTrace: string | undefined) => void): void;
   ensureInitialized(): void;
-  initializeFirebase(options: FirebaseOptions, endpoints: LocalEndpoints): Promise<void>;
+  /**
+   * Initialises the default Firebase app and its Auth (persistent sign-in, the Auth emulator when
+   * `endpoints.authEmulatorHost` is set) and resolves once the saved user is restored.
+   */
+  initializeFirebase(options: FirebaseOptions, endpoints: LocalEndpoints): Promise<Auth>;
   setPortraitOrientation(): Promise<void>;
   preserveSplashScreen(): void;
+  readonly storageBackends: StorageBackends;
+  /** The device's Google Sign-In client; the local flavour may hand in an account provider instead. */
+  createGoogleSignIn(auth: Auth): GoogleSignInAdapter;
   showApp(root: ReactElement): void;
 }
 
@@ -40,9 +54,10 @@ export async function bootstrap(
   Logger.root.onRecord(Logging.output);
   const log = Logger.get('bootstrap');
 
-  platform.installErrorHook((error, stackTrace) => {
+  const errorHook = (error: unknown, stackTrace: string | undefined) => {
     console.error(String(error), stackTrace);
-  });
+  };
+  platform.installErrorHook(errorHook);
 
   log.info(
     `Starting application with version ${appVersion}. Running on chain with id ${config.chain.id} and name ${config.chain.name}.`,
@@ -51,13 +66,19 @@ export async function bootstrap(
   platform.ensureInitialized();
 
   log.config('Initializing Firebase.');
-  await platform.initializeFirebase(DefaultFirebaseOptions.currentPlatform, endpoints);
+  const auth = await platform.initializeFirebase(DefaultFirebaseOptions.currentPlatform, endpoints);
 
   log.config('Setting application to portrait mode.');
   await platform.setPortraitOrientation();
 
   platform.preserveSplashScreen();
 
+  // Nothing reads the stores, so start-up does not wait; a failure is only logged, like any later error.
+  const storageService = new StorageService(platform.storageBackends);
+  storageService.init().catch((error: unknown) => errorHook(error, stackOf(error)));
+
+  const firebaseRepo = new FirebaseRepo(auth, platform.createGoogleSignIn(auth));
+
   log.config('Initialized all repos.');
-  platform.showApp(createElement(app, { config }));
+  platform.showApp(createElement(app, { config, storageRepo: new StorageRepo(), firebaseRepo }));
 }

@@ -4,6 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
+import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
+import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
+import { deviceStorageBackends } from '../data/storage/storage_adapter';
 
 interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -17,14 +20,19 @@ export const startupPlatform: StartupPlatform = {
   ensureInitialized() {
     // React Native's bindings are ready once the bundle runs; nothing to wait for.
   },
-  async initializeFirebase(options) {
-    initializeApp(options);
+  async initializeFirebase(options, endpoints) {
+    return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);
   },
   async setPortraitOrientation() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   },
   preserveSplashScreen() {
     void SplashScreen.preventAutoHideAsync();
+  },
+  storageBackends: deviceStorageBackends,
+  createGoogleSignIn(auth) {
+    // The OAuth web client of the Firebase project: a deployment setting, inlined at build time.
+    return createGoogleSignIn(auth, process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined);
   },
   showApp(root) {
     registerRootComponent(() => root);

@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
+import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
+import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
+import { deviceStorageBackends } from '../data/storage/storage_adapter';
 
 export const startupPlatform: StartupPlatform = {
   installErrorHook(hook) {
@@ -11,12 +14,16 @@ export const startupPlatform: StartupPlatform = {
     );
   },
   ensureInitialized() {},
-  async initializeFirebase(options) {
-    initializeApp(options);
+  async initializeFirebase(options, endpoints) {
+    return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);
   },
   // A browser tab has no orientation lock or native splash screen.
   async setPortraitOrientation() {},
   preserveSplashScreen() {},
+  storageBackends: deviceStorageBackends,
+  createGoogleSignIn(auth) {
+    return createGoogleSignIn(auth);
+  },
   showApp(root) {
     registerRootComponent(() => root);
   },
