@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { bootstrap, type AppProps, type LocalEndpoints, type StartupPlatform } from './bootstrap';
 import { Config } from './config/config';
+import { ApiRepo } from './data/api/api_repo';
 import { FirebaseRepo } from './data/firebase/firebase_repo';
 import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
 import { StorageRepo } from './data/storage/storage_repo';
@@ -45,6 +46,7 @@ function recordingPlatform(steps: string[], overrides: Partial<StartupPlatform> 
       return fakeGoogle;
     },
     showApp: () => steps.push('show app'),
+    isDevelopment: false,
     ...overrides,
   };
 }
@@ -108,6 +110,7 @@ describe('bootstrap', () => {
     expect(endpointsSeen).toEqual({ authEmulatorHost: '127.0.0.1:9099' });
     expect(root!.props.config).toBe(config);
     expect(root!.props.storageRepo).toBeInstanceOf(StorageRepo);
+    expect(root!.props.apiRepo).toBeInstanceOf(ApiRepo);
     expect(root!.props.firebaseRepo).toBeInstanceOf(FirebaseRepo);
     expect(root!.props.firebaseRepo.getCurrentUser()).toBeNull();
   });

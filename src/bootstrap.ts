@@ -3,6 +3,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
 import type { Config } from './config/config';
+import type { ApiRepo } from './data/api/api_repo';
+import { createApiRepo } from './data/api/create_api_repo';
 import { FirebaseRepo } from './data/firebase/firebase_repo';
 import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
 import { StorageRepo } from './data/storage/storage_repo';
@@ -24,6 +26,7 @@ export interface LocalEndpoints {
 export interface AppProps {
   readonly config: Config;
   readonly storageRepo: StorageRepo;
+  readonly apiRepo: ApiRepo;
   readonly firebaseRepo: FirebaseRepo;
 }
 
@@ -42,6 +45,8 @@ export interface StartupPlatform {
   /** The device's Google Sign-In client; the local flavour may hand in an account provider instead. */
   createGoogleSignIn(auth: Auth): GoogleSignInAdapter;
   showApp(root: ReactElement): void;
+  /** Development builds log every REST request; release builds log none. */
+  readonly isDevelopment: boolean;
 }
 
 export async function bootstrap(
@@ -77,8 +82,11 @@ export async function bootstrap(
   const storageService = new StorageService(platform.storageBackends);
   storageService.init().catch((error: unknown) => errorHook(error, stackOf(error)));
 
+  // One HTTP client per service: the marketplace's adds the Api-Key header before its request logger.
+  const apiRepo = createApiRepo(config, { isDevelopment: platform.isDevelopment });
+
   const firebaseRepo = new FirebaseRepo(auth, platform.createGoogleSignIn(auth));
 
   log.config('Initialized all repos.');
-  platform.showApp(createElement(app, { config, storageRepo: new StorageRepo(), firebaseRepo }));
+  platform.showApp(createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, firebaseRepo }));
 }

@@ -34,6 +34,7 @@ export const startupPlatform: StartupPlatform = {
     // The OAuth web client of the Firebase project: a deployment setting, inlined at build time.
     return createGoogleSignIn(auth, process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined);
   },
+  isDevelopment: __DEV__,
   showApp(root) {
     registerRootComponent(() => root);
   },

@@ -24,6 +24,7 @@ export const startupPlatform: StartupPlatform = {
   createGoogleSignIn(auth) {
     return createGoogleSignIn(auth);
   },
+  isDevelopment: __DEV__,
   showApp(root) {
     registerRootComponent(() => root);
   },
