@@ -1,0 +1,29 @@
+import { createPublicClient, custom, RpcRequestError } from 'viem';
+import { getHttpRpcClient, type HttpRpcClientOptions } from 'viem/utils';
+
+import type { ChainClient } from '../contracts/chain_client';
+
+export type FetchFn = NonNullable<HttpRpcClientOptions['fetchFn']>;
+
+/**
+ * A public client over HTTP POST whose JSON-RPC ids run 1, 2, 3, … for this client alone
+ * (viem's own counter starts at 0 and is shared by every client of the process).
+ * Reads never retry.
+ */
+export function createChainClient(rpcUrl: string, fetchFn?: FetchFn): ChainClient {
+  const http = getHttpRpcClient(rpcUrl, fetchFn ? { fetchFn } : {});
+  let nextId = 1;
+  return createPublicClient({
+    transport: custom(
+      {
+        async request({ method, params }: { method: string; params?: unknown }) {
+          const body = { id: nextId++, method, params };
+          const response = await http.request({ body });
+          if (response.error) throw new RpcRequestError({ body, error: response.error, url: rpcUrl });
+          return response.result;
+        },
+      },
+      { retryCount: 0 },
+    ),
+  });
+}

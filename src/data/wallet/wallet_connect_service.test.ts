@@ -1,0 +1,170 @@
+import {
+  type PendingPairing,
+  WalletConnectService,
+  type WalletConnectServiceOptions,
+} from './wallet_connect_service';
+import { FakeSignClient, sessionStruct } from './wallet_test_support';
+
+const projectId = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+
+function build(options: Partial<WalletConnectServiceOptions> = {}) {
+  const client = new FakeSignClient();
+  const opened: string[] = [];
+  const service = new WalletConnectService({
+    projectId,
+    metadata: { name: 'App', description: 'App', url: 'https://app.example', icons: [] },
+    optionalNamespaces: {},
+    urlLauncher: {
+      openUrl: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    },
+    signClientFactory: async () => client,
+    ...options,
+  });
+  const changes = jest.fn();
+  service.addListener(changes);
+  return { service, client, opened, changes };
+}
+
+describe('WalletConnectService', () => {
+  it('starts once; a stored session that has not expired is restored', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const factory = jest.fn();
+    const { service, client } = build({ signClientFactory: async () => factory() ?? client });
+    client.sessions = [
+      sessionStruct({ topic: 'old', expiry: now - 10 }),
+      sessionStruct({
+        topic: 'live',
+        accounts: ['eip155:424242:0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B'],
+      }),
+    ];
+    expect(service.isInitialized).toBe(false);
+    await Promise.all([service.init(), service.init()]);
+    await service.init();
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(service.isInitialized).toBe(true);
+    expect(service.session?.topic).toBe('live');
+    expect(service.address).toBe('0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B');
+  });
+
+  it('may be started again after a failed start, without the project id in the failure', async () => {
+    let attempts = 0;
+    const client = new FakeSignClient();
+    const { service } = build({
+      signClientFactory: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error(`Unable to connect to wss://relay?projectId=${projectId}`);
+        return client;
+      },
+    });
+    const failure = await service.init().catch((e: unknown) => e);
+    expect(String(failure)).toBe('Error: Unable to connect to wss://relay?projectId=<project id>');
+    expect((failure as Error).stack).not.toContain(projectId);
+    await service.init();
+    expect(service.isInitialized).toBe(true);
+  });
+
+  it('offers a pairing to the selection sheet and mirrors the approved session', async () => {
+    let shown: PendingPairing | undefined;
+    const { service, client, opened, changes } = build({
+      modal: {
+        show: async (_context, pairing) => {
+          shown = pairing;
+          expect(service.pairingUri).toBe(pairing.uri);
+          pairing.openWallet();
+          client.approve(sessionStruct({ topic: 'fresh', peerName: 'Scripted' }));
+          await expect(pairing.approved).resolves.toBe(true);
+        },
+      },
+    });
+    await service.init();
+    changes.mockClear();
+    await service.openModal('root');
+    expect(shown?.uri).toMatch(/^wc:/);
+    expect(opened).toEqual([shown?.uri]);
+    expect(service.isConnected).toBe(true);
+    expect(service.session?.peer.name).toBe('Scripted');
+    expect(service.pairingUri).toBeUndefined();
+    expect(changes.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a refused proposal leaves no session and clears the pairing', async () => {
+    const { service, client } = build({
+      modal: {
+        show: async (_context, pairing) => {
+          client.rejectProposal();
+          await expect(pairing.approved).resolves.toBe(false);
+        },
+      },
+    });
+    await service.init();
+    await service.openModal(undefined);
+    await Promise.resolve();
+    expect(service.isConnected).toBe(false);
+    expect(service.pairingUri).toBeUndefined();
+  });
+
+  it('follows session updates, deletions and expiry of the current session only', async () => {
+    const { service, client, changes } = build();
+    client.sessions = [
+      sessionStruct({ topic: 's', accounts: ['eip155:1:0x1111111111111111111111111111111111111111'] }),
+    ];
+    await service.init();
+    client.sessions = [
+      sessionStruct({ topic: 's', accounts: ['eip155:1:0x2222222222222222222222222222222222222222'] }),
+    ];
+    client.emit('session_update', { id: 1, topic: 's', params: { namespaces: {} } });
+    expect(service.address).toBe('0x2222222222222222222222222222222222222222');
+    changes.mockClear();
+    client.emit('session_delete', { id: 2, topic: 'other' });
+    expect(changes).not.toHaveBeenCalled();
+    client.emit('session_expire', { topic: 's' });
+    expect(service.isConnected).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the session locally even when the relay fails the disconnect', async () => {
+    const { service, client } = build();
+    client.sessions = [sessionStruct()];
+    await service.init();
+    (client as { disconnect: unknown }).disconnect = async () => {
+      throw new Error('relay down');
+    };
+    await expect(service.disconnect()).rejects.toThrow('relay down');
+    expect(service.isConnected).toBe(false);
+  });
+
+  it('requests fail without a session', async () => {
+    const { service } = build();
+    await service.init();
+    await expect(service.request('eip155:1', 'eth_sendTransaction', [])).rejects.toThrow(
+      'No wallet session.',
+    );
+  });
+
+  it.each([
+    [
+      `wss://relay.example/?projectId=${projectId}&auth=x`,
+      'wss://relay.example/?projectId=<project id>&auth=x',
+    ],
+    [`Project ${projectId} is not allowed.`, 'Project <project id> is not allowed.'],
+    // the same digits inside longer hex text (call data, hashes) are left alone
+    [`0x12${projectId}34`, `0x12${projectId}34`],
+  ])('redacts %s', (text, expected) => {
+    const { service } = build();
+    expect(service.redact(text)).toBe(expected);
+  });
+
+  it('text form shows the state and never the project id', async () => {
+    const { service, client } = build();
+    client.sessions = [
+      sessionStruct({ topic: 'abc', accounts: ['eip155:1:0x1111111111111111111111111111111111111111'] }),
+    ];
+    await service.init();
+    expect(String(service)).toBe(
+      'WalletConnectService(isInitialized: true, isConnected: true, address: 0x1111111111111111111111111111111111111111, session: abc, wallet: Test Wallet)',
+    );
+  });
+});
