@@ -1,5 +1,4 @@
-// Crypto and encoding shims for the wallet-connection client must load first.
-import '@walletconnect/react-native-compat';
+import './src/app/polyfills';
 
 import { main } from './src/main_development_orvane_testnet';
 

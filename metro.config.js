@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,19 @@ config.transformer.minifierConfig = {
   keep_classnames: true,
   keep_fnames: true,
 };
+
+// The local development flavour (devstack) swaps the entry's main module at build time, so no
+// app code asks which flavour it runs in and the test-network bundle never contains the local one.
+if (process.env.ORVANE_FLAVOUR === 'local') {
+  const entry = path.join(__dirname, 'index.ts');
+  const localMain = path.join(__dirname, 'devstack', 'app', 'main_local.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (context.originModulePath === entry && moduleName === './src/main_development_orvane_testnet') {
+      return { type: 'sourceFile', filePath: localMain };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

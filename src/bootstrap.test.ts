@@ -4,6 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import { bootstrap, type AppProps, type LocalEndpoints, type StartupPlatform } from './bootstrap';
 import { Config } from './config/config';
 import { ApiRepo } from './data/api/api_repo';
+import { WalletRepo } from './data/wallet/wallet_repo';
 import { FirebaseRepo } from './data/firebase/firebase_repo';
 import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
 import { StorageRepo } from './data/storage/storage_repo';
@@ -47,6 +48,8 @@ function recordingPlatform(steps: string[], overrides: Partial<StartupPlatform> 
     },
     showApp: () => steps.push('show app'),
     isDevelopment: false,
+    urlLauncher: { openUrl: async () => true },
+    walletConnectModal: { show: async () => {} },
     ...overrides,
   };
 }
@@ -111,6 +114,7 @@ describe('bootstrap', () => {
     expect(root!.props.config).toBe(config);
     expect(root!.props.storageRepo).toBeInstanceOf(StorageRepo);
     expect(root!.props.apiRepo).toBeInstanceOf(ApiRepo);
+    expect(root!.props.walletRepo).toBeInstanceOf(WalletRepo);
     expect(root!.props.firebaseRepo).toBeInstanceOf(FirebaseRepo);
     expect(root!.props.firebaseRepo.getCurrentUser()).toBeNull();
   });

@@ -8,6 +8,9 @@ import { createApiRepo } from './data/api/create_api_repo';
 import { FirebaseRepo } from './data/firebase/firebase_repo';
 import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
 import { StorageRepo } from './data/storage/storage_repo';
+import { WalletRepo } from './data/wallet/wallet_repo';
+import type { WalletConnectModal } from './data/wallet/wallet_connect_service';
+import type { UrlLauncher } from './common/platform/url_launcher';
 import { StorageService, type StorageBackends } from './data/storage/storage_service';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { Level, Logger } from './logging/logger';
@@ -21,12 +24,15 @@ export interface LocalEndpoints {
   readonly walletConnectRelayUrl?: string;
   /** Host and port of the Firebase Auth emulator, e.g. "127.0.0.1:9099". */
   readonly authEmulatorHost?: string;
+  /** The emulator's demo project in place of the deployment's Firebase options. */
+  readonly firebaseOptions?: FirebaseOptions;
 }
 
 export interface AppProps {
   readonly config: Config;
   readonly storageRepo: StorageRepo;
   readonly apiRepo: ApiRepo;
+  readonly walletRepo: WalletRepo;
   readonly firebaseRepo: FirebaseRepo;
 }
 
@@ -47,6 +53,9 @@ export interface StartupPlatform {
   showApp(root: ReactElement): void;
   /** Development builds log every REST request; release builds log none. */
   readonly isDevelopment: boolean;
+  readonly urlLauncher: UrlLauncher;
+  /** The wallet-selection sheet shown while a pairing waits for a wallet. */
+  readonly walletConnectModal: WalletConnectModal;
 }
 
 export async function bootstrap(
@@ -71,7 +80,8 @@ export async function bootstrap(
   platform.ensureInitialized();
 
   log.config('Initializing Firebase.');
-  const auth = await platform.initializeFirebase(DefaultFirebaseOptions.currentPlatform, endpoints);
+  const firebaseOptions = endpoints.firebaseOptions ?? DefaultFirebaseOptions.currentPlatform;
+  const auth = await platform.initializeFirebase(firebaseOptions, endpoints);
 
   log.config('Setting application to portrait mode.');
   await platform.setPortraitOrientation();
@@ -85,8 +95,15 @@ export async function bootstrap(
   // One HTTP client per service: the marketplace's adds the Api-Key header before its request logger.
   const apiRepo = createApiRepo(config, { isDevelopment: platform.isDevelopment });
 
+  const walletRepo = new WalletRepo(config, {
+    relayUrl: endpoints.walletConnectRelayUrl,
+    urlLauncher: platform.urlLauncher,
+    modal: platform.walletConnectModal,
+  });
   const firebaseRepo = new FirebaseRepo(auth, platform.createGoogleSignIn(auth));
 
   log.config('Initialized all repos.');
-  platform.showApp(createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, firebaseRepo }));
+  platform.showApp(
+    createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, walletRepo, firebaseRepo }),
+  );
 }

@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
+import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { walletConnectSheet } from './wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
 import { deviceStorageBackends } from '../data/storage/storage_adapter';
@@ -35,6 +37,8 @@ export const startupPlatform: StartupPlatform = {
     return createGoogleSignIn(auth, process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined);
   },
   isDevelopment: __DEV__,
+  urlLauncher: expoUrlLauncher,
+  walletConnectModal: walletConnectSheet,
   showApp(root) {
     registerRootComponent(() => root);
   },

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
+import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { walletConnectSheet } from './wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
 import { deviceStorageBackends } from '../data/storage/storage_adapter';
@@ -25,6 +27,8 @@ export const startupPlatform: StartupPlatform = {
     return createGoogleSignIn(auth);
   },
   isDevelopment: __DEV__,
+  urlLauncher: expoUrlLauncher,
+  walletConnectModal: walletConnectSheet,
   showApp(root) {
     registerRootComponent(() => root);
   },

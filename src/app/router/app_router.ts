@@ -46,7 +46,7 @@ export interface ModalEntry {
 
 /** The root router: one per run, reached through `AppRouter()` / `AppRouter.instance`. */
 export class AppRouterImpl {
-  readonly navigationRef = createNavigationContainerRef();
+  readonly navigation = createNavigationContainerRef();
   private readonly log = new NavigationLog(() => new AppRouterObserver());
   private readonly modals = new Map<string, ModalEntry>();
   private nextModalId = 1;
@@ -54,7 +54,7 @@ export class AppRouterImpl {
   private changeWaiters: (() => void)[] = [];
 
   readonly onReady = (): void => {
-    this.log.onStateChange(this.navigationRef.getRootState());
+    this.log.onStateChange(this.navigation.getRootState());
     this.readyWaiters.splice(0).forEach((w) => w());
   };
 
@@ -64,7 +64,7 @@ export class AppRouterImpl {
   };
 
   private whenReady(): Promise<void> {
-    if (this.navigationRef.isReady()) return Promise.resolve();
+    if (this.navigation.isReady()) return Promise.resolve();
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
@@ -82,7 +82,7 @@ export class AppRouterImpl {
    */
   async replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
     await this.whenReady();
-    const ref = this.navigationRef;
+    const ref = this.navigation;
     const current = ref.getRootState()!;
     const top = current.routes[current.index];
     const changed = this.afterChange();
@@ -112,7 +112,7 @@ export class AppRouterImpl {
       const id = String(this.nextModalId++);
       this.modals.set(id, { kind, render, result: undefined, resolve: resolve as (r: unknown) => void });
       void this.whenReady().then(() =>
-        this.navigationRef.dispatch(
+        this.navigation.dispatch(
           StackActions.push(kind === 'sheet' ? bottomSheetRouteName : dialogRouteName, { modalId: id }),
         ),
       );
@@ -121,6 +121,12 @@ export class AppRouterImpl {
 
   modal(id: string): ModalEntry | undefined {
     return this.modals.get(id);
+  }
+
+  /** Records the result a modal route will be finished with. */
+  setModalResult(id: string, result: unknown): void {
+    const entry = this.modals.get(id);
+    if (entry) entry.result = result;
   }
 
   /** Called when a modal route leaves the stack, however it was popped. */
@@ -156,5 +162,3 @@ Object.defineProperty(AppRouter, 'instance', {
 (AppRouter as { reset: () => void }).reset = () => {
   instance = null;
 };
-
-export type AppRouter = AppRouterImpl;

@@ -77,11 +77,11 @@ function ModalRouteScreen() {
   const modal = useMemo(
     () => ({
       pop(result?: unknown) {
-        if (entry) entry.result = result;
+        router.setModalResult(id, result);
         if (navigation.canGoBack()) navigation.goBack();
       },
     }),
-    [entry, navigation],
+    [router, id, navigation],
   );
   if (!entry) return null;
   return <ModalContext.Provider value={modal}>{entry.render()}</ModalContext.Provider>;
@@ -90,15 +90,15 @@ function ModalRouteScreen() {
 const RootStack = createNativeStackNavigator();
 
 export function AppRouterView({ pages, theme }: { pages: PageMap; theme: Theme }) {
-  const router = AppRouter();
+  const { navigation, onReady, onStateChange } = AppRouter();
   const screens = useMemo(() => routeTree.map((node) => [node, screenFor(node, pages)] as const), [pages]);
   return (
     <PageMapContext.Provider value={pages}>
       <NavigationContainer
-        ref={router.navigationRef}
+        ref={navigation}
         theme={theme}
-        onReady={router.onReady}
-        onStateChange={router.onStateChange}
+        onReady={onReady}
+        onStateChange={onStateChange}
         documentTitle={{ formatter: () => 'Orvane' }}
       >
         <RootStack.Navigator initialRouteName="InitializationRoute" screenOptions={{ headerShown: false }}>

@@ -1,0 +1,2 @@
+// Crypto and encoding shims for the wallet-connection client; must load before anything else.
+import '@walletconnect/react-native-compat';

@@ -1,0 +1,2 @@
+// Browsers already have the crypto and encoding APIs the wallet-connection client needs.
+export {};

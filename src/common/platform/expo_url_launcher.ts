@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './url_launcher';
+
+export const expoUrlLauncher: UrlLauncher = {
+  async openUrl(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,5 @@
+export abstract class GenerateInvitationCodePresentationEvent {}
+
+export class GenerateInvitationCodeSuccess extends GenerateInvitationCodePresentationEvent {}
+
+export class GenerateInvitationCodeErrorOccurred extends GenerateInvitationCodePresentationEvent {}
