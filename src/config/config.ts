@@ -102,62 +102,95 @@ export class Config extends ValueRecord implements ConfigFields {
 
   /** The test-network deployment. */
   static orvaneTest(): Config {
-    return new Config({
-      isDevelopment: true,
-      // Placeholder endpoints until the test network's deployment values are filled in.
-      nftMarketplaceApiUrl: testnet.nftMarketplaceApiUrl,
-      capsulesApiUrl: testnet.capsulesApiUrl,
-      orvaneApiUrl: testnet.orvaneApiUrl,
-      exchangeUrl: testnet.exchangeUrl,
+    return Config.forDeployment({
+      ...testnet,
       walletConnectProjectId: buildSetting(
         'EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID',
         process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID,
         '00000000000000000000000000000000',
       ),
-      pairingMetadata: {
-        name: 'ORV Economy App',
-        description: 'ORV Economy App',
-        url: testnet.siteUrl,
-        icons: [testnet.siteIconUrl],
-        redirect: { native: 'orv_economy_app://', universal: testnet.siteUrl },
-      },
-      chain: new Chain({
-        id: testnet.chainId,
-        name: 'Orvane Testnet',
-        type: ChainType.eip155,
-        caipChainId: `eip155:${testnet.chainId}`,
-        rpcUrl: testnet.rpcUrl,
-        isTestnet: true,
-      }),
-      tokens: orvaneTestTokens(),
-      capsuleContract: new Contract({
-        address: testnet.capsuleContract,
-        abi: capsuleContractAbi,
-        explorerUrl: `${testnet.explorerUrl}/token/${testnet.capsuleContract}/instance`,
-      }),
-      economyContract: new Contract({
-        address: testnet.economyContract,
-        abi: orvEconomyContractAbi,
-        explorerUrl: `${testnet.explorerUrl}/address/${testnet.economyContract}`,
-      }),
-      capsuleStakeContract: new Contract({
-        address: testnet.capsuleStakeContract,
-        abi: capsuleStakeContractAbi,
-        explorerUrl: `${testnet.explorerUrl}/address/${testnet.capsuleStakeContract}`,
-      }),
-      capsuleMintContract: new Contract({
-        address: testnet.capsuleMintContract,
-        abi: capsuleMintContractAbi,
-        explorerUrl: `${testnet.explorerUrl}/address/${testnet.capsuleMintContract}`,
-      }),
       apiKey: buildSetting(
         'EXPO_PUBLIC_MARKETPLACE_API_KEY',
         process.env.EXPO_PUBLIC_MARKETPLACE_API_KEY,
         '00000000-0000-0000-0000-000000000000',
       ),
+    });
+  }
+
+  /** A deployment's record from its settings: endpoints, chain, token and contract addresses, keys. */
+  static forDeployment(settings: DeploymentSettings): Config {
+    const d = settings;
+    return new Config({
+      isDevelopment: true,
+      nftMarketplaceApiUrl: d.nftMarketplaceApiUrl,
+      capsulesApiUrl: d.capsulesApiUrl,
+      orvaneApiUrl: d.orvaneApiUrl,
+      exchangeUrl: d.exchangeUrl,
+      walletConnectProjectId: d.walletConnectProjectId,
+      pairingMetadata: {
+        name: 'ORV Economy App',
+        description: 'ORV Economy App',
+        url: d.siteUrl,
+        icons: [d.siteIconUrl],
+        redirect: { native: 'orv_economy_app://', universal: d.siteUrl },
+      },
+      chain: new Chain({
+        id: d.chainId,
+        name: d.chainName,
+        type: ChainType.eip155,
+        caipChainId: `eip155:${d.chainId}`,
+        rpcUrl: d.rpcUrl,
+        isTestnet: true,
+      }),
+      tokens: tokensOf(d),
+      capsuleContract: new Contract({
+        address: d.capsuleContract,
+        abi: capsuleContractAbi,
+        explorerUrl: `${d.explorerUrl}/token/${d.capsuleContract}/instance`,
+      }),
+      economyContract: new Contract({
+        address: d.economyContract,
+        abi: orvEconomyContractAbi,
+        explorerUrl: `${d.explorerUrl}/address/${d.economyContract}`,
+      }),
+      capsuleStakeContract: new Contract({
+        address: d.capsuleStakeContract,
+        abi: capsuleStakeContractAbi,
+        explorerUrl: `${d.explorerUrl}/address/${d.capsuleStakeContract}`,
+      }),
+      capsuleMintContract: new Contract({
+        address: d.capsuleMintContract,
+        abi: capsuleMintContractAbi,
+        explorerUrl: `${d.explorerUrl}/address/${d.capsuleMintContract}`,
+      }),
+      apiKey: d.apiKey,
       stakeTokenSymbol: 'WORV',
     });
   }
+}
+
+/** What differs between deployments. */
+export interface DeploymentSettings {
+  readonly nftMarketplaceApiUrl: string;
+  readonly capsulesApiUrl: string;
+  readonly orvaneApiUrl: string;
+  readonly exchangeUrl: string;
+  readonly walletConnectProjectId: string;
+  readonly apiKey: string;
+  readonly siteUrl: string;
+  readonly siteIconUrl: string;
+  readonly chainId: number;
+  readonly chainName: string;
+  readonly rpcUrl: string;
+  readonly explorerUrl: string;
+  readonly worvToken: string;
+  readonly merixToken: string;
+  readonly tusdtToken: string;
+  readonly tusdcToken: string;
+  readonly capsuleContract: string;
+  readonly economyContract: string;
+  readonly capsuleStakeContract: string;
+  readonly capsuleMintContract: string;
 }
 
 // Test-network settings. Every value here is a placeholder of the right form (checksummed
@@ -170,6 +203,7 @@ const testnet = {
   siteUrl: 'https://orvane.example',
   siteIconUrl: 'https://orvane.example/icon.png',
   chainId: 424242,
+  chainName: 'Orvane Testnet',
   rpcUrl: 'https://rpc.testnet.orvane.example',
   explorerUrl: 'https://explorer.testnet.orvane.example',
   worvToken: '0x99de23a6A1fFe452cFC52b07fF59F84317B8ad7E',
@@ -185,8 +219,8 @@ const testnet = {
 const orvTokenIcon = 'assets/images/orv_token.png';
 const missingTokenIcon = 'assets/images/token_missing_image.png';
 
-function orvaneTestTokens(): Token[] {
-  const { worvToken, merixToken, tusdtToken, tusdcToken } = testnet;
+function tokensOf(settings: DeploymentSettings): Token[] {
+  const { worvToken, merixToken, tusdtToken, tusdcToken } = settings;
   return [
     new Token({
       address: nativeCoinAddress,
