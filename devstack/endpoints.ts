@@ -14,3 +14,5 @@ export const AUTH_EMULATOR_PROJECT_ID = 'demo-orvane';
 export const DEV_MARKETPLACE_API_KEY = '0d5e7a11-7e57-4c0d-9e5a-00000000c0de';
 /** Any 32 hex digits do for the local relay. */
 export const DEV_RELAY_PROJECT_ID = '0000000000000000000000000000d0e5';
+/** The scripted wallet's control port (pairing hand-off, reject switch). */
+export const WALLET_CONTROL_PORT = 8604;

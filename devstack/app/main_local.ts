@@ -4,6 +4,7 @@ import { bootstrap } from '../../src/bootstrap';
 import { AUTH_EMULATOR_PORT, AUTH_EMULATOR_PROJECT_ID, LOCAL_HOST, RELAY_PORT } from '../endpoints';
 import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
+import { localUrlLauncher } from './local_url_launcher';
 
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
@@ -20,7 +21,7 @@ export function main(): void {
         storageBucket: `${AUTH_EMULATOR_PROJECT_ID}.appspot.com`,
       },
     },
-    { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn },
+    { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
     App,
   );
 }
