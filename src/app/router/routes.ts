@@ -1,4 +1,5 @@
 import { ValueRecord, freezeRecord, valueText } from '../../state/value';
+import type { Nft } from '../../data/models/nft';
 import type { RouteName } from './route_names';
 
 /** One route to open: its name, arguments and the child routes of its nested router. */
@@ -54,7 +55,7 @@ export const MyCapsulesRoute = routeClass('MyCapsulesRoute');
 export const DeleteProfileRoute = routeClass('DeleteProfileRoute');
 
 /** Arguments of the capsule details page. `nftDetails` is the capsule (an `Nft`). */
-export class NftDetailsRouteArgs<T = unknown> extends ValueRecord {
+export class NftDetailsRouteArgs<T = Nft> extends ValueRecord {
   private constructor(
     readonly nftDetails: T,
     readonly key: string | undefined,
@@ -76,7 +77,7 @@ export class NftDetailsRouteArgs<T = unknown> extends ValueRecord {
 }
 
 export const NftDetailsRoute = Object.assign(
-  (args: { nftDetails: unknown; key?: string }) =>
+  (args: { nftDetails: Nft; key?: string }) =>
     new PageRouteInfo('NftDetailsRoute', NftDetailsRouteArgs.create(args.nftDetails, args.key)),
   { routeName: 'NftDetailsRoute' as const },
 );

@@ -1,0 +1,73 @@
+import { captureLogs } from '../../data/wallet/wallet_test_support';
+import { AppCubit, type AppCubitWalletRepo } from './app_cubit';
+import { AppState } from './app_state';
+
+const fallback = [365, 548, 730, 912, 1095];
+
+function setUp(read: AppCubitWalletRepo['getCapsuleTierExpiration']) {
+  const cubit = new AppCubit({ getCapsuleTierExpiration: read });
+  const states: AppState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs('AppCubit');
+});
+afterEach(() => logs.stop());
+
+describe('AppCubit.getInitialData', () => {
+  it('has no tier days before the read is done', () => {
+    const { cubit } = setUp(() => new Promise(() => {}));
+    void cubit.getInitialData();
+    expect(cubit.state.tierDays).toBeNull();
+    expect(String(cubit.state)).toBe('AppState.initial(tierDays: null)');
+  });
+
+  it.each([
+    // Exactly 365 and 547.5 days; one second past a day is a whole further day.
+    [
+      [31_536_000n, 47_304_000n, 31_536_001n],
+      [365, 548, 366],
+    ],
+    [
+      [0n, 1n, 86_400n, 86_401n],
+      [0, 1, 1, 2],
+    ],
+    // Saturates at the largest signed 64-bit integer before dividing.
+    [[2n ** 64n], [Math.ceil(Number(2n ** 63n - 1n) / 86_400)]],
+    [[], []],
+  ])('turns the lifetimes %p (seconds) into days %p, rounding up', async (seconds, days) => {
+    const { cubit, states } = setUp(async () => seconds);
+
+    await cubit.getInitialData();
+
+    expect(states.map((s) => s.tierDays)).toEqual([days]);
+    expect(logs.lines()).toEqual(['FINE Fetching initial data.']);
+  });
+
+  it('falls back to the fixed lifetimes and logs the failure at fine', async () => {
+    const error = new Error('Could not get tier expiration.');
+    const { cubit, states } = setUp(() => Promise.reject(error));
+
+    await expect(cubit.getInitialData()).resolves.toBeUndefined();
+
+    expect(states.map((s) => s.tierDays)).toEqual([fallback]);
+    expect(String(cubit.state)).toBe('AppState.initial(tierDays: [365, 548, 730, 912, 1095])');
+    expect(logs.lines()).toEqual(['FINE Fetching initial data.', 'FINE Could not fetch initial data.']);
+    expect(logs.records[1]).toMatchObject({ error, stackTrace: error.stack });
+  });
+
+  it('hands out a read-only list, and a later run replaces it', async () => {
+    let answer: bigint[] = [86_400n];
+    const { cubit, states } = setUp(async () => answer);
+    await cubit.getInitialData();
+    expect(() => (cubit.state.tierDays as number[]).push(3)).toThrow(TypeError);
+
+    answer = [172_800n];
+    await cubit.getInitialData();
+    expect(states.map((s) => s.tierDays)).toEqual([[1], [2]]);
+    expect(AppState.initial({ tierDays: [2] }).equals(cubit.state)).toBe(true);
+  });
+});
