@@ -45,7 +45,7 @@ export function useRepository<T>(type: Key<T>): T {
  * Provides a state holder created on its first lookup and closed when the provider
  * unmounts. Pass `value` instead of `create` to hand down an existing holder (not closed here).
  */
-export function StateHolderProvider<H extends StateHolder<unknown, unknown>>(
+export function StateHolderProvider<H extends { close(): Promise<void> }>(
   props: { type: Key<H>; children: ReactNode } & ({ create: () => H } | { value: H }),
 ) {
   const parent = useContext(ScopeContext);

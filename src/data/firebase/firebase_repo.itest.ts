@@ -6,7 +6,6 @@ import {
   authEmulatorHost,
   authEmulatorProjectId,
   emulatorGoogleIdToken,
-  resetAuthEmulator,
   startAuthEmulator,
   stopAuthEmulator,
 } from '../../../devstack/auth/auth_emulator';
@@ -75,8 +74,9 @@ describe('FirebaseRepo against the Auth emulator', () => {
   beforeAll(startAuthEmulator, 180_000);
   afterAll(stopAuthEmulator, 30_000);
 
+  // The emulator is shared with other test files: signing in again with the same Google account
+  // reuses its emulator account, so nothing needs wiping.
   beforeEach(async () => {
-    await resetAuthEmulator();
     await AsyncStorage.clear();
     Logger.root.level = Level.ALL;
     records = [];
