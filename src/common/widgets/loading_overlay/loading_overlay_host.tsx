@@ -1,0 +1,39 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay, type HostLoadingOverlay } from '../../platform/loading_overlay';
+import { withOpacity } from '../../theme/color';
+import { LoadingIndicator } from '../loading_indicator/loading_indicator';
+
+const mask = withOpacity('#000000', 0.5);
+
+/**
+ * Draws the app-wide loading overlay; mount it once at the root, inside the theme. While shown it
+ * dims the whole screen and takes every touch and the back button without closing.
+ */
+export function LoadingOverlayHost({ overlay = LoadingOverlay }: { overlay?: HostLoadingOverlay }) {
+  const { visible, version } = useSyncExternalStore(
+    overlay.subscribe,
+    () => overlay.snapshot,
+    () => overlay.snapshot,
+  );
+  useEffect(() => overlay.rendered(version), [overlay, version]);
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => {}}
+    >
+      <View testID="loading-overlay" style={[styles.mask, { backgroundColor: mask }]}>
+        <LoadingIndicator size={64} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// The browser build has no native animation module; asking for it only logs a warning.
+export const nativeDriver = false;

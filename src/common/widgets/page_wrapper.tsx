@@ -1,0 +1,115 @@
+import type { ReactElement, ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouter } from '../../app/router/router_view';
+import { Assets } from '../../gen/assets.gen';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { useAppColors, useTypography } from '../theme/theme_provider';
+import { InkWell } from './ink_well';
+import { KeyboardDismissArea } from './keyboard';
+
+export interface PageWrapperProps {
+  children?: ReactNode;
+  /** No scaffold: no app bar, no keyboard avoidance; ignores `hideAppBar`, `title`, `scaffoldBuilder`. */
+  noScaffold?: boolean;
+  hideAppBar?: boolean;
+  /** Lets the page run under the status bar and the side insets. */
+  noSafeArea?: boolean;
+  /** No scroll view; ignores `scrollBuilder`. */
+  noScroll?: boolean;
+  title?: string;
+  /** Replaces the page scaffold around the given surface; nothing returned keeps the default one. */
+  scaffoldBuilder?: (surface: ReactElement) => ReactElement | null | undefined;
+  /** Replaces the scroll view around the full-width content box; nothing returned keeps the default. */
+  scrollBuilder?: (box: ReactElement) => ReactElement | null | undefined;
+}
+
+/** The frame of every page. */
+export function PageWrapper(props: PageWrapperProps) {
+  const { noScaffold, noSafeArea, noScroll, scaffoldBuilder, scrollBuilder } = props;
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const background = { backgroundColor: colors.background };
+
+  const box = (
+    <View testID="page-wrapper-box" style={noScroll ? styles.fill : styles.fullWidth}>
+      {props.children}
+    </View>
+  );
+  const scrolled = noScroll
+    ? box
+    : (scrollBuilder?.(box) ?? (
+        <ScrollView testID="page-wrapper-scroll" style={styles.fill} keyboardShouldPersistTaps="handled">
+          {box}
+        </ScrollView>
+      ));
+  const surface = <View style={[styles.fill, background]}>{scrolled}</View>;
+  const scaffold = noScaffold
+    ? surface
+    : (scaffoldBuilder?.(surface) ?? (
+        // The body shrinks above the on-screen keyboard.
+        <KeyboardAvoidingView
+          testID="page-wrapper-scaffold"
+          behavior="padding"
+          style={[styles.fill, background]}
+        >
+          {!props.hideAppBar && <PageAppBar title={props.title} />}
+          {surface}
+        </KeyboardAvoidingView>
+      ));
+  const safe = noSafeArea ? (
+    scaffold
+  ) : (
+    <View
+      testID="page-wrapper-safe-area"
+      style={[styles.fill, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      {scaffold}
+    </View>
+  );
+  return <KeyboardDismissArea style={[styles.fill, background]}>{safe}</KeyboardDismissArea>;
+}
+
+/** The page's app bar: a back button that pops the current route when it can, and a centred title. */
+function PageAppBar({ title }: { title?: string }) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <View testID="page-wrapper-app-bar" style={[styles.appBar, { backgroundColor: colors.background }]}>
+      {title !== undefined && (
+        <View pointerEvents="none" style={styles.titleBox}>
+          <Text numberOfLines={1} style={[typography.headline4, { color: colors.primaryText }]}>
+            {title}
+          </Text>
+        </View>
+      )}
+      <InkWell
+        onPress={() => router.maybePop()}
+        borderRadius={24}
+        accessibilityLabel={l10n.back}
+        style={styles.backButton}
+      >
+        {Assets.icons.arrowLeft.svg({ height: 24 })}
+      </InkWell>
+    </View>
+  );
+}
+
+const appBarHeight = 56;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fullWidth: { width: '100%' },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    left: appBarHeight,
+    right: appBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
