@@ -1,0 +1,93 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
+
+export type Flavour = 'test-network' | 'local';
+
+// Placeholders of the right form: the export inlines them, nothing in the bench talks to a service.
+const dummySettings = {
+  EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID: '00000000000000000000000000000000',
+  EXPO_PUBLIC_MARKETPLACE_API_KEY: '00000000-0000-0000-0000-000000000000',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-placeholder-key',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'bench-placeholder.apps.googleusercontent.com',
+};
+
+/** `expo export --platform web` of one flavour into `outDir`; the output is shown only on failure. */
+export function exportWeb(flavour: Flavour, outDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...dummySettings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+  if (flavour === 'local') env.ORVANE_FLAVOUR = 'local';
+  else delete env.ORVANE_FLAVOUR;
+  const child = spawn(path.join(NODE_BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-6000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      process.off('exit', killOnExit);
+      if (code === 0) resolve();
+      else reject(new Error(`The ${flavour} web export failed (${signal ?? code}).\n${output}`));
+    });
+  });
+}
+
+export interface FileSize {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export interface BuildSize {
+  readonly scripts: readonly FileSize[];
+  readonly styles: readonly FileSize[];
+  readonly otherFiles: number;
+  readonly otherBytes: number;
+  readonly totalBytes: number;
+}
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function sizeOf(root: string, file: string): FileSize {
+  const bytes = fs.readFileSync(file);
+  return { file: path.relative(root, file), raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
+}
+
+/** JS and CSS with their gzip sizes (zlib's default level, as a web server sends them); the rest raw. */
+export function measureBuild(root: string): BuildSize {
+  const files = filesUnder(root);
+  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => sizeOf(root, file));
+  const styles = files.filter((file) => file.endsWith('.css')).map((file) => sizeOf(root, file));
+  const others = files.filter((file) => !file.endsWith('.js') && !file.endsWith('.css'));
+  const otherBytes = others.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const measured = [...scripts, ...styles].reduce((sum, entry) => sum + entry.raw, 0);
+  return {
+    scripts,
+    styles,
+    otherFiles: others.length,
+    otherBytes,
+    totalBytes: measured + otherBytes,
+  };
+}
