@@ -52,6 +52,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      // Merged into the preset's transforms: firebase ships .mjs files that screens reach.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
     },
   ],

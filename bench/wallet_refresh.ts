@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { localConfig } from '../devstack/app/local_config';
 
 import { parseAbi, type Address } from 'viem';
 
@@ -9,7 +10,6 @@ import { TIER_LIFETIME_DAYS } from '../devstack/chain/deploy';
 import { startLocalStack, type LocalStack } from '../devstack/local_stack';
 import { startServices, type ServicesHandle } from '../devstack/services/services';
 import { RequestState } from '../src/common/constants/request_state';
-import { Config } from '../src/config/config';
 import { createApiRepo } from '../src/data/api/create_api_repo';
 import type { FetchFn } from '../src/data/wallet/http_chain_client';
 import type { SignClientPort } from '../src/data/wallet/wallet_connect_service';
@@ -194,26 +194,7 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
     });
     stops.push(() => services.stop());
 
-    const config = Config.forDeployment({
-      ...services.urls,
-      exchangeUrl: 'http://127.0.0.1/exchange',
-      walletConnectProjectId: '0123456789abcdef0123456789abcdef',
-      apiKey: services.apiKey,
-      siteUrl: 'http://127.0.0.1',
-      siteIconUrl: 'http://127.0.0.1/icon.png',
-      chainId: 31337,
-      chainName: 'Orvane Local',
-      rpcUrl,
-      explorerUrl: 'http://127.0.0.1/explorer',
-      worvToken: devAddresses.worv,
-      merixToken: devAddresses.merix,
-      tusdtToken: devAddresses.tusdt,
-      tusdcToken: devAddresses.tusdc,
-      capsuleContract: devAddresses.capsule,
-      economyContract: devAddresses.economy,
-      capsuleStakeContract: devAddresses.capsuleStake,
-      capsuleMintContract: devAddresses.capsuleMint,
-    });
+    const config = localConfig({ ...services.urls, apiKey: services.apiKey, rpcUrl });
     const rpc = new RpcCounter();
     // No wallet session: a scripted sign client keeps the relay out of it, the development
     // address drives every read.

@@ -1,4 +1,4 @@
-import { Config } from '../../src/config/config';
+import { Config, type DeploymentSettings } from '../../src/config/config';
 import { devAddresses } from '../chain/addresses';
 import {
   ANVIL_PORT,
@@ -13,8 +13,11 @@ import {
 
 const http = (port: number, path = '') => `http://${LOCAL_HOST}:${port}${path}`;
 
-/** The deployment record of the local stack: every endpoint on 127.0.0.1. */
-export function localConfig(): Config {
+/**
+ * The deployment record of the local stack: every endpoint on 127.0.0.1. Tests and the benchmark
+ * that run their own chain or services on other ports override those endpoints.
+ */
+export function localConfig(overrides: Partial<DeploymentSettings> = {}): Config {
   return Config.forDeployment({
     nftMarketplaceApiUrl: http(MARKETPLACE_PORT),
     capsulesApiUrl: http(METADATA_PORT, '/nfts'),
@@ -36,5 +39,6 @@ export function localConfig(): Config {
     economyContract: devAddresses.economy,
     capsuleStakeContract: devAddresses.capsuleStake,
     capsuleMintContract: devAddresses.capsuleMint,
+    ...overrides,
   });
 }

@@ -25,6 +25,57 @@ export abstract class AppLocalizations {
   /** The invitation post carrying the user's code. */
   abstract inviteFriendsBottomSheetDescription(code: string): string;
 
+  // Account creation, onboarding and invitation codes.
+  abstract readonly welcomeTo: string;
+  abstract readonly orvaneWithFullStop: string;
+  /** The welcome text of the sign-in and onboarding pages. */
+  abstract readonly appDescription: string;
+  abstract readonly signInWithGoogle: string;
+  abstract readonly signIn: string;
+  abstract readonly customizeProfile: string;
+  abstract readonly pickAUsername: string;
+  abstract readonly reserveYourName: string;
+  abstract readonly username: string;
+  abstract readonly pleaseSetYourUsername: string;
+  abstract readonly referredBySomeone: string;
+  abstract readonly inputTheReferralCode: string;
+  /** The hint of the invitation and referral code fields. */
+  abstract readonly codeHint: string;
+  abstract readonly wereYouInvited: string;
+  abstract readonly enterTheInvitationCode: string;
+  abstract readonly pleaseInputTheCode: string;
+  abstract readonly iDontHaveACode: string;
+  abstract readonly dontHaveACode: string;
+  abstract readonly accessOnlyByInvitation: string;
+  abstract readonly okGotIt: string;
+  abstract readonly accountCreatedButCodeMissing: string;
+  abstract readonly pressTheButtonBelow: string;
+  abstract readonly accountCreatedWithCode: string;
+  abstract readonly generateCode: string;
+  abstract readonly finish: string;
+  abstract readonly signUp: string;
+  abstract readonly signUpWithGoogle: string;
+  abstract readonly signUpWithApple: string;
+  abstract readonly alreadyHaveAnAccount: string;
+  abstract readonly invitationCodeInvalid: string;
+  abstract readonly generateYourInvitationCodeFirst: string;
+  abstract readonly errorOccurredTryAgainLater: string;
+  abstract readonly referralCodeDoesNotExist: string;
+  abstract readonly usernameTaken: string;
+  abstract readonly yourInvitationCode: string;
+  abstract readonly isNotSet: string;
+  abstract readonly oneButtonPress: string;
+  abstract readonly invited: string;
+  abstract readonly available: string;
+  abstract readonly inviteYourFriends: string;
+  abstract readonly generatingYourCode: string;
+  abstract readonly invitationCodeGenerated: string;
+  abstract readonly invitationCodeGenerationFailed: string;
+  abstract readonly inviteFriendsToJoinYou: string;
+  abstract readonly invitingYouToMyTeam: string;
+  /** The welcome toast at the end of sign-up. */
+  abstract welcomeUser(username: string): string;
+
   static readonly supportedLocales: readonly string[] = Object.freeze(['en']);
 
   static readonly delegate: AppLocalizationsDelegate = Object.freeze({

@@ -26,4 +26,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   inviteFriendsBottomSheetDescription(code: string): string {
     return `🚀 The Varnex App Beta is live! Explore the future with me on ${betaWebAddress} using my code ${code}. #Varnex #Orvane $ORV`;
   }
+
+  // Account creation, onboarding and invitation codes.
+  readonly welcomeTo = 'Welcome to ';
+  readonly orvaneWithFullStop = 'Orvane.';
+  readonly appDescription =
+    'Orvane allows you to earn rewards by using your everyday apps and the web via a VPN. Get a VPN membership, equip a Orvane NFT, and start earning.';
+  readonly signInWithGoogle = 'Sign in with Google';
+  readonly signIn = 'Sign in';
+  readonly customizeProfile = 'Customize profile';
+  readonly pickAUsername = 'Pick a username';
+  readonly reserveYourName = "(Reserve your @ name before it's taken)";
+  readonly username = 'Username';
+  readonly pleaseSetYourUsername = 'Please set your username to continue.';
+  readonly referredBySomeone = 'Referred by someone?';
+  readonly inputTheReferralCode = "Input the referral code. Make sure it's correct!";
+  readonly codeHint = 'XXXXXXX';
+  readonly wereYouInvited = 'Welcome! Were you invited to join us?';
+  readonly enterTheInvitationCode = 'Please enter the invitation code you received from your friend.';
+  readonly pleaseInputTheCode = 'Please input the code';
+  readonly iDontHaveACode = "I don't have a code";
+  readonly dontHaveACode = "Don't have a code?";
+  readonly accessOnlyByInvitation =
+    'At an early stage, access to the application is possible only by invitation. Ask your friends from whom you learned about the application to share the code with you. You can also subscribe to our updates and we will notify you when registration is available.';
+  readonly okGotIt = 'OK, got it';
+  readonly accountCreatedButCodeMissing =
+    'Your account has been created, but something is still missing. For you to be able to invite your friends you also need an invitation code.';
+  readonly pressTheButtonBelow = 'Just press the button below and let us do our thing!';
+  readonly accountCreatedWithCode =
+    "Your account has been created and you have an invitation code primed and ready. Don't forget to tell your friends!";
+  readonly generateCode = 'Generate code';
+  readonly finish = 'Finish';
+  readonly signUp = 'Sign up';
+  readonly signUpWithGoogle = 'Sign up with Google';
+  readonly signUpWithApple = 'Sign up with Apple';
+  readonly alreadyHaveAnAccount = 'Already have an account?';
+  readonly invitationCodeInvalid = 'Invalid invitation code. No worries, maybe you mistyped!';
+  readonly generateYourInvitationCodeFirst = 'Generate your very own invitation code first!';
+  readonly errorOccurredTryAgainLater = 'An error occurred, please try again later.';
+  readonly referralCodeDoesNotExist =
+    "Looks like this referral code doesn't exist. No worries, maybe you mistyped!";
+  readonly usernameTaken = 'This username is taken.';
+  readonly yourInvitationCode = 'Your invitation code:';
+  readonly isNotSet = 'Is not set!';
+  readonly oneButtonPress = "But don't worry, all it takes is one press of a button.";
+  readonly invited = 'invited';
+  readonly available = 'available';
+  readonly inviteYourFriends = 'Invite your friends';
+  readonly generatingYourCode = 'Generating your code...';
+  readonly invitationCodeGenerated =
+    'There you go, your code has been generated. Go and invite some friends!';
+  readonly invitationCodeGenerationFailed = 'An error occurred while generating your code, please try again.';
+  readonly inviteFriendsToJoinYou = 'Invite your friends to join you!';
+  readonly invitingYouToMyTeam = "Hey there! I'm inviting you to join my team! Here's my invite code:";
+
+  welcomeUser(username: string): string {
+    return `Welcome ${username}!`;
+  }
 }

@@ -9,8 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { StateHolder } from './state_holder';
-
 // Abstract classes are valid keys too (interfaces with a class token).
 type Key<T> = abstract new (...args: any[]) => T;
 
@@ -85,8 +83,21 @@ export function useStateHolder<H>(type: Key<H>): H {
   return lookup(useContext(ScopeContext), type);
 }
 
+/**
+ * What the hooks read of a holder. Structural, because a holder's type is not assignable to one
+ * with `unknown` in place of its state or event type.
+ */
+interface StateSource<S> {
+  readonly state: S;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+}
+
+interface PresentationSource<P> {
+  readonly presentation: { readonly subscribe: (listener: (event: P) => void) => () => void };
+}
+
 /** The holder's current state (or a part of it); re-renders on every change. */
-export function useHolderState<S, R = S>(holder: StateHolder<S, unknown>, select?: (state: S) => R): R {
+export function useHolderState<S, R = S>(holder: StateSource<S>, select?: (state: S) => R): R {
   const state = useSyncExternalStore(
     holder.subscribe,
     () => holder.state,
@@ -97,7 +108,7 @@ export function useHolderState<S, R = S>(holder: StateHolder<S, unknown>, select
 
 /** Runs `listener` for each presentation event of the holder while the view is mounted. */
 export function usePresentationListener<P>(
-  holder: StateHolder<unknown, P>,
+  holder: PresentationSource<P>,
   listener: (event: P) => void,
 ): void {
   const onEvent = useEffectEvent(listener);

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Level, Logger } from '../../logging/logger';
 import { AppRouter } from './app_router';
 import { AppRouterObserver } from './app_router_observer';
-import { pageMap } from './page_map';
+import { placeholderPageMap } from './placeholder_pages';
 import { AppRouterView, useRouter } from './router_view';
 import {
   AccountCreationRoute,
@@ -28,7 +28,7 @@ describe('AppRouter', () => {
   afterEach(() => stop());
 
   const mount = async () => {
-    await render(<AppRouterView pages={pageMap} theme={DarkTheme} />);
+    await render(<AppRouterView pages={placeholderPageMap} theme={DarkTheme} />);
   };
 
   it('fails before it exists', () => {

@@ -1,49 +1,24 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
-import { routeNames, type RouteName } from './route_names';
-import { findRoute } from './route_tree';
-import { NestedRouter, type PageMap } from './router_view';
-
-/** Stands in for a page that is not built yet: shows its route name (and its nested router). */
-function placeholder(name: RouteName) {
-  const hasChildren = (findRoute(name)?.children.length ?? 0) > 0;
-  function PlaceholderPage() {
-    return (
-      <View style={styles.page} testID={`placeholder-${name}`}>
-        <Text style={styles.title}>{name}</Text>
-        {hasChildren && (
-          <View style={styles.nested}>
-            <NestedRouter />
-          </View>
-        )}
-      </View>
-    );
-  }
-  PlaceholderPage.displayName = `${name}Placeholder`;
-  return PlaceholderPage;
-}
-
-const placeholders = Object.fromEntries(routeNames.map((name) => [name, placeholder(name)])) as Record<
-  RouteName,
-  ReturnType<typeof placeholder>
->;
-
-function StartupSpinner() {
-  return (
-    <View style={[styles.page, styles.centred]} testID="startup-spinner">
-      <ActivityIndicator size="large" color="#8F6BFF" />
-    </View>
-  );
-}
+import { AccountCreationPage } from '../../pages/account_creation/account_creation_page';
+import { CustomizeProfilePage } from '../../pages/account_creation/customize_profile/customize_profile_page';
+import { FinishSignUpPage } from '../../pages/account_creation/finish_sign_up/finish_sign_up_page';
+import { InvitationPage } from '../../pages/account_creation/invitation/invitation_page';
+import { SignInPage } from '../../pages/account_creation/sign_in/sign_in_page';
+import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
+import { InitializationPage } from '../../pages/initialization_page/initialization_page';
+import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
+import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { placeholderPageMap } from './placeholder_pages';
+import type { PageMap } from './router_view';
 
 export const pageMap: PageMap = Object.freeze({
-  ...placeholders,
-  InitializationRoute: StartupSpinner,
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B0B12', paddingTop: 48 },
-  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: 12 },
-  nested: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingTop: 0 },
+  ...placeholderPageMap,
+  InitializationRoute: InitializationPage,
+  OnboardingRoute: OnboardingPage,
+  AccountCreationRoute: AccountCreationPage,
+  SignInRoute: SignInPage,
+  CustomizeProfileRoute: CustomizeProfilePage,
+  InvitationRoute: InvitationPage,
+  FinishSignUpRoute: FinishSignUpPage,
+  SignUpRoute: SignUpPage,
+  LoggedInRoute: LoggedInPage,
 });

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppRouter } from '../../app/router/app_router';
-import { pageMap } from '../../app/router/page_map';
+import { placeholderPageMap } from '../../app/router/placeholder_pages';
 import { AppRouterView, type PageMap } from '../../app/router/router_view';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { AppThemeProvider } from '../theme/theme_provider';
@@ -26,7 +26,7 @@ export async function mountRouter(pages: Partial<PageMap> = {}, above?: ReactNod
   AppRouter.reset();
   await render(
     <ThemeAndTexts>
-      <AppRouterView pages={{ ...pageMap, ...pages }} theme={DarkTheme} />
+      <AppRouterView pages={{ ...placeholderPageMap, ...pages }} theme={DarkTheme} />
       {above}
     </ThemeAndTexts>,
   );

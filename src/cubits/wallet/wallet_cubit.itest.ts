@@ -1,8 +1,8 @@
 import { SignClient } from '@walletconnect/sign-client';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { localConfig } from '../../../devstack/app/local_config';
 
 import { devAccounts } from '../../../devstack/chain/accounts';
-import { devAddresses } from '../../../devstack/chain/addresses';
 import { SEED_BALANCES, SEED_CAPSULES } from '../../../devstack/chain/deploy';
 import { integrationRelayUrl, integrationRpcUrl } from '../../../devstack/jest/stack';
 import { startServices, type ServicesHandle } from '../../../devstack/services/services';
@@ -10,7 +10,7 @@ import { MemoryStorage } from '../../../devstack/wallet/memory_storage';
 import { startScriptedWallet, type ScriptedWallet } from '../../../devstack/wallet/scripted_wallet';
 import { RequestState } from '../../common/constants/request_state';
 import { populateNftListings, populateNfts } from '../../common/utils/populate_nft';
-import { Config } from '../../config/config';
+import type { Config } from '../../config/config';
 import type { ApiRepo } from '../../data/api/api_repo';
 import { createApiRepo } from '../../data/api/create_api_repo';
 import { WalletRepo } from '../../data/wallet/wallet_repo';
@@ -37,26 +37,7 @@ beforeAll(async () => {
     metadataPort: 0,
     marketplacePort: 0,
   });
-  config = Config.forDeployment({
-    ...services.urls,
-    exchangeUrl: 'http://127.0.0.1/exchange',
-    walletConnectProjectId: '0123456789abcdef0123456789abcdef',
-    apiKey: services.apiKey,
-    siteUrl: 'http://127.0.0.1',
-    siteIconUrl: 'http://127.0.0.1/icon.png',
-    chainId: 31337,
-    chainName: 'Orvane Local',
-    rpcUrl: integrationRpcUrl,
-    explorerUrl: 'http://127.0.0.1/explorer',
-    worvToken: devAddresses.worv,
-    merixToken: devAddresses.merix,
-    tusdtToken: devAddresses.tusdt,
-    tusdcToken: devAddresses.tusdc,
-    capsuleContract: devAddresses.capsule,
-    economyContract: devAddresses.economy,
-    capsuleStakeContract: devAddresses.capsuleStake,
-    capsuleMintContract: devAddresses.capsuleMint,
-  });
+  config = localConfig({ ...services.urls, apiKey: services.apiKey, rpcUrl: integrationRpcUrl });
   api = createApiRepo(config, { isDevelopment: false });
 });
 

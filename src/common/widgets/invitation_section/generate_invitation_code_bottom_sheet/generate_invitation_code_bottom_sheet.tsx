@@ -1,0 +1,99 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRouter } from '../../../../app/router/router_view';
+import { UserBloc } from '../../../../blocs/user/user_bloc';
+import { ApiRepo } from '../../../../data/api/api_repo';
+import { type AppLocalizations } from '../../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '../../../../state/react';
+import { RequestState } from '../../../constants/request_state';
+import { useAppColors, useTypography } from '../../../theme/theme_provider';
+import { AppBottomSheet } from '../../app_displayers/app_bottom_sheet';
+import { AppToast } from '../../app_displayers/app_toast';
+import { LoadingIndicator } from '../../loading_indicator/loading_indicator';
+import { GenerateInvitationCodeCubit } from './generate_invitation_code_cubit';
+import {
+  GenerateInvitationCodeErrorOccurred,
+  GenerateInvitationCodeSuccess,
+  type GenerateInvitationCodePresentationEvent,
+} from './generate_invitation_code_presentation_event';
+
+export function generateInvitationCodeToastText(
+  event: GenerateInvitationCodePresentationEvent,
+  l10n: AppLocalizations,
+): string | null {
+  if (event instanceof GenerateInvitationCodeSuccess) return l10n.invitationCodeGenerated;
+  if (event instanceof GenerateInvitationCodeErrorOccurred) return l10n.invitationCodeGenerationFailed;
+  return null;
+}
+
+/** Generates the user's own invitation code behind a spinner, then closes itself. */
+export function GenerateInvitationCodeBottomSheet() {
+  const apiRepo = useRepository(ApiRepo);
+  const userBloc = useStateHolder(UserBloc);
+  const l10n = useAppLocalizations();
+  return (
+    <StateHolderProvider
+      type={GenerateInvitationCodeCubit}
+      create={() => {
+        const cubit = new GenerateInvitationCodeCubit(apiRepo, userBloc);
+        // Listening from the start: a session without a token fails before the first frame,
+        // while this first lookup still renders, so the toast host is updated just after it.
+        cubit.presentation.subscribe((event) => {
+          const text = generateInvitationCodeToastText(event, l10n);
+          if (text !== null) queueMicrotask(() => AppToast.show(text));
+        });
+        void cubit.generateInvitationCode();
+        return cubit;
+      }}
+    >
+      <GeneratingCode />
+    </StateHolderProvider>
+  );
+}
+
+/** Opens the sheet as every opener must: no close button, not dismissible. */
+GenerateInvitationCodeBottomSheet.open = (): Promise<unknown> =>
+  AppBottomSheet.open(<GenerateInvitationCodeBottomSheet />, { closeButton: false, isDismissible: false });
+
+function GeneratingCode() {
+  const colors = useAppColors();
+  const typography = useTypography();
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const cubit = useStateHolder(GenerateInvitationCodeCubit);
+  const requestState = useHolderState(cubit, (s) => s.generateInvitationCodeRequestState);
+  const loading = requestState === RequestState.initialLoading;
+  // Generation starts with the cubit, so the first state this view can see is the loading one.
+  const previous = useRef<RequestState>(RequestState.initialLoading);
+
+  // Back navigation cannot close the sheet while the request runs.
+  usePreventRemove(loading, () => {});
+
+  useEffect(() => {
+    const left = previous.current === RequestState.initialLoading && !loading;
+    previous.current = requestState;
+    if (!left) return;
+    // After the frame without the back guard has been drawn.
+    const frame = requestAnimationFrame(() => {
+      if (router.canPop()) router.maybePop();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [requestState, loading, router]);
+
+  return (
+    <View style={styles.column}>
+      <Text style={[typography.headline3, styles.title, { color: colors.primaryText }]}>
+        {l10n.generatingYourCode}
+      </Text>
+      <LoadingIndicator size={64} testID="generate-invitation-code-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 24, paddingBottom: 40, gap: 24 },
+  title: { textAlign: 'center' },
+});
