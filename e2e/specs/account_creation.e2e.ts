@@ -57,6 +57,14 @@ export const accountCreationTests: E2eTest[] = [
       await text(page, 'Welcome! Were you invited to join us?').waitFor({ timeout });
       await screenshot('account-05-invitation');
 
+      // The shared dialog over a page.
+      await text(page, "I don't have a code").click();
+      await button(page, 'OK, got it').waitFor({ timeout });
+      await page.waitForTimeout(300);
+      await screenshot('shell-02-dialog');
+      await button(page, 'OK, got it').click();
+      await button(page, 'OK, got it').waitFor({ state: 'detached', timeout });
+
       await page.getByPlaceholder('XXXXXXX').fill('NOT-A-CODE');
       await button(page, 'Next').click();
       await toast(page, 'Invalid invitation code. No worries, maybe you mistyped!');
@@ -74,10 +82,19 @@ export const accountCreationTests: E2eTest[] = [
       await page.getByTestId('invitation-section').waitFor({ timeout });
       await screenshot('account-08-own-code-generated');
 
+      // The shared bottom sheet, opened from the invitation card.
+      await button(page, 'Invite your friends').click();
+      await button(page, 'Back').waitFor({ timeout });
+      await page.waitForTimeout(400);
+      await screenshot('shell-03-sheet');
+      await button(page, 'Back').click();
+      await button(page, 'Back').waitFor({ state: 'detached', timeout });
+
       await button(page, 'Finish').click();
       await page.getByTestId('logged-in-shell').waitFor({ timeout });
       await toast(page, 'Welcome nico!');
       await screenshot('account-09-signed-in-welcome');
+      await screenshot('shell-04-toast-over-placeholder');
     },
   },
   {

@@ -1,3 +1,4 @@
+import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 import type { E2eTest } from '../lib/runner';
 
 export const startupTests: E2eTest[] = [
@@ -22,6 +23,31 @@ export const startupTests: E2eTest[] = [
       );
       if (!spinnerSeen) throw new Error('The start-up spinner was never shown.');
       await screenshot('01-startup-then-sign-in');
+    },
+  },
+  {
+    name: 'a signed-in user sees the start-up spinner while the session loads the user record',
+    async run({ page, appUrl, screenshot }) {
+      await page.goto(appUrl);
+      const signIn = page.getByRole('button', { name: 'Sign in with Google' });
+      await signIn.waitFor({ timeout: 30_000 });
+      page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
+      await signIn.click();
+      await page.getByTestId('logged-in-shell').waitFor({ timeout: 30_000 });
+
+      // Hold the user record back after a reload, so the gate stays on its spinner.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/user?**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await page.getByTestId('startup-spinner').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(300);
+      await screenshot('shell-01-startup-spinner');
+      release();
+      await page.getByTestId('logged-in-shell').waitFor({ timeout: 30_000 });
     },
   },
 ];
