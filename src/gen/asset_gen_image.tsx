@@ -37,10 +37,11 @@ export class AssetGenImage {
     const size: ImageStyle =
       width !== undefined && height !== undefined
         ? { width, height }
-        : width !== undefined
-          ? { width, aspectRatio: this.aspectRatio }
+        : // Both sides spelled out: a stretching parent would otherwise win over aspectRatio on the web.
+          width !== undefined
+          ? { width, height: width / this.aspectRatio }
           : height !== undefined
-            ? { height, aspectRatio: this.aspectRatio }
+            ? { width: height * this.aspectRatio, height }
             : { width: '100%', aspectRatio: this.aspectRatio };
     return (
       <Image
