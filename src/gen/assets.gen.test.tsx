@@ -75,7 +75,7 @@ describe('Assets', () => {
     const image = screen.getByLabelText('bg');
     expect(image.props.source).toEqual(Assets.images.noCapsuleBackground.source);
     expect(image.props.resizeMode).toBe('cover');
-    expect(image.props.style).toEqual([{ width: 195, aspectRatio: 780 / 640 }, undefined]);
+    expect(image.props.style).toEqual([{ width: 195, height: 160 }, undefined]);
   });
 
   it('tints every paint of a vector picture but leaves unpainted parts alone', () => {
