@@ -8,9 +8,10 @@ import { launchBrowser } from './lib/browser';
 import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
+import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { startupTests } from './specs/startup.e2e';
 
-const tests: E2eTest[] = [...startupTests, ...accountCreationTests];
+const tests: E2eTest[] = [...startupTests, ...accountCreationTests, ...loadingOverlayTests];
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 
