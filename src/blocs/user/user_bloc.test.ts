@@ -23,6 +23,7 @@ import {
   UserLoggedOutEvent,
 } from './user_event';
 import { UserState } from './user_state';
+import { deferred, flushPromises } from '../../test_support/async';
 
 // FirebaseRepo must stay usable where the session's narrower view of it is expected.
 const firebaseRepoFits: (repo: FirebaseRepo) => SessionFirebase = (repo) => repo;
@@ -39,20 +40,7 @@ const routeText = (routes: readonly PageRouteInfo[]): string =>
     .map((r) => (r.children.length ? `${r.routeName}[${routeText(r.children)}]` : r.routeName))
     .join(', ');
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
-
-/** A promise to resolve or reject from the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const flush = () => flushPromises();
 
 function setUp(currentUser: IdTokenUser | null = null) {
   const steps: string[] = [];

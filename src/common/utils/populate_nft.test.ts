@@ -16,6 +16,7 @@ import {
   populateNfts,
   type PopulateNftWalletRepo,
 } from './populate_nft';
+import { deferred, flushPromises } from '../../test_support/async';
 
 const owner = '0x0a11ce0000000000000000000000000000000001';
 const seller = '0x5e11e40000000000000000000000000000000002';
@@ -54,19 +55,7 @@ function listing(
   });
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
+const flush = () => flushPromises();
 
 /**
  * Back-ends and chain that answer at once and record every call in order. Tests swap single

@@ -19,25 +19,13 @@ import {
 } from '../../data/wallet/wallet_test_support';
 import { WalletCubit } from './wallet_cubit';
 import type { WalletCubitState } from './wallet_cubit_state';
+import { deferred, flushPromises } from '../../test_support/async';
 
 const config = Config.orvaneTest();
 const account = '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B';
 const developer = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-// setImmediate stays real, so this lets every pending promise chain settle without moving the clock.
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
+const flush = () => flushPromises(20);
 
 const advance = async (ms: number) => {
   await jest.advanceTimersByTimeAsync(ms);
