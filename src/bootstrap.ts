@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
+import { appVersion } from './common/constants/app_version';
 import type { Config } from './config/config';
 import type { ApiRepo } from './data/api/api_repo';
 import { createApiRepo } from './data/api/create_api_repo';
@@ -16,8 +17,6 @@ import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options
 import { Level, Logger } from './logging/logger';
 import { Logging } from './logging/logging';
 import { stackOf, StateHolderObserver } from './state/state_holder';
-
-export const appVersion = '0.6.2';
 
 /** Endpoints that only the local development entry overrides; the test-network build passes none. */
 export interface LocalEndpoints {

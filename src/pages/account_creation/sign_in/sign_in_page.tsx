@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appVersion } from '../../../bootstrap';
+import { appVersion } from '../../../common/constants/app_version';
 import { withOpacity } from '../../../common/theme/color';
 import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
 import { AppMainOutlinedButton } from '../../../common/widgets/buttons/app_main_outlined_button';
