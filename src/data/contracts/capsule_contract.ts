@@ -1,5 +1,5 @@
 import { capsuleContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract, rpcAddress } from './chain_client';
 import { GetExpiry } from './contract_results';
 
 /** Reads of the capsule NFT contract. */
@@ -10,12 +10,7 @@ export class CapsuleContract {
   ) {}
 
   private read(functionName: string, args: readonly unknown[] = []): Promise<unknown> {
-    return this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: capsuleContractAbi,
-      functionName,
-      args,
-    });
+    return readContract(this.client, this.address, capsuleContractAbi, functionName, args);
   }
 
   async balanceOf(owner: string): Promise<bigint> {

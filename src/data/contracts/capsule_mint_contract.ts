@@ -1,7 +1,7 @@
 import type { Address } from 'viem';
 
 import { capsuleMintContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract } from './chain_client';
 
 /** One payment option as the mint contract lists it: the token and the price of one capsule. */
 export type PaymentTokenTuple = readonly [Address, bigint];
@@ -14,12 +14,12 @@ export class CapsuleMintContract {
   ) {}
 
   async getPaymentTokens(): Promise<readonly PaymentTokenTuple[]> {
-    const tuples = (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: capsuleMintContractAbi,
-      functionName: 'getPaymentTokens',
-      args: [],
-    })) as readonly { address_: Address; price_: bigint }[];
+    const tuples = (await readContract(
+      this.client,
+      this.address,
+      capsuleMintContractAbi,
+      'getPaymentTokens',
+    )) as readonly { address_: Address; price_: bigint }[];
     return tuples.map((t) => [t.address_, t.price_] as const);
   }
 }

@@ -1,5 +1,5 @@
 import { capsuleStakeContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract } from './chain_client';
 
 /** Reads of the contract holding the capsules' token tanks. */
 export class CapsuleStakeContract {
@@ -9,11 +9,8 @@ export class CapsuleStakeContract {
   ) {}
 
   async staked(capsule: bigint): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: capsuleStakeContractAbi,
-      functionName: 'staked',
-      args: [capsule],
-    })) as bigint;
+    return (await readContract(this.client, this.address, capsuleStakeContractAbi, 'staked', [
+      capsule,
+    ])) as bigint;
   }
 }

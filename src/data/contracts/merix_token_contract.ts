@@ -1,5 +1,5 @@
 import { merixTokenContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract, rpcAddress } from './chain_client';
 
 /** Balance reads of the reward token MERIX (its allowance goes through `UsdtTokenContract`). */
 export class MerixTokenContract {
@@ -9,11 +9,8 @@ export class MerixTokenContract {
   ) {}
 
   async balanceOf(account: string): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: merixTokenContractAbi,
-      functionName: 'balanceOf',
-      args: [rpcAddress(account)],
-    })) as bigint;
+    return (await readContract(this.client, this.address, merixTokenContractAbi, 'balanceOf', [
+      rpcAddress(account),
+    ])) as bigint;
   }
 }

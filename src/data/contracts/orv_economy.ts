@@ -1,5 +1,5 @@
 import { orvEconomyContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract } from './chain_client';
 import { GetCapsuleData, GetChanges, TankConfig } from './contract_results';
 
 /** Reads of the capsule economy contract. */
@@ -10,12 +10,7 @@ export class OrvEconomy {
   ) {}
 
   private read(functionName: string, args: readonly unknown[] = []): Promise<unknown> {
-    return this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: orvEconomyContractAbi,
-      functionName,
-      args,
-    });
+    return readContract(this.client, this.address, orvEconomyContractAbi, functionName, args);
   }
 
   async getCapsuleData(capsule: bigint): Promise<GetCapsuleData> {

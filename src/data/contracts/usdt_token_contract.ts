@@ -1,5 +1,5 @@
 import { usdtTokenContractAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract, rpcAddress } from './chain_client';
 
 /** Reads of the test stable-coins, and of the MERIX allowance, through the shared ERC-20 interface. */
 export class UsdtTokenContract {
@@ -9,20 +9,15 @@ export class UsdtTokenContract {
   ) {}
 
   async balanceOf(account: string): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: usdtTokenContractAbi,
-      functionName: 'balanceOf',
-      args: [rpcAddress(account)],
-    })) as bigint;
+    return (await readContract(this.client, this.address, usdtTokenContractAbi, 'balanceOf', [
+      rpcAddress(account),
+    ])) as bigint;
   }
 
   async allowance(owner: string, spender: string): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: usdtTokenContractAbi,
-      functionName: 'allowance',
-      args: [rpcAddress(owner), rpcAddress(spender)],
-    })) as bigint;
+    return (await readContract(this.client, this.address, usdtTokenContractAbi, 'allowance', [
+      rpcAddress(owner),
+      rpcAddress(spender),
+    ])) as bigint;
   }
 }

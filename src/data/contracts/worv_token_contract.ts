@@ -1,5 +1,5 @@
 import { wrappedCoinAbi } from './abis';
-import { type ChainClient, rpcAddress } from './chain_client';
+import { type ChainClient, readContract, rpcAddress } from './chain_client';
 
 /** Reads of the wrapped token WORV through the wrapped-coin interface. */
 export class WorvTokenContract {
@@ -9,20 +9,15 @@ export class WorvTokenContract {
   ) {}
 
   async balanceOf(account: string): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: wrappedCoinAbi,
-      functionName: 'balanceOf',
-      args: [rpcAddress(account)],
-    })) as bigint;
+    return (await readContract(this.client, this.address, wrappedCoinAbi, 'balanceOf', [
+      rpcAddress(account),
+    ])) as bigint;
   }
 
   async allowance(owner: string, spender: string): Promise<bigint> {
-    return (await this.client.readContract({
-      address: rpcAddress(this.address),
-      abi: wrappedCoinAbi,
-      functionName: 'allowance',
-      args: [rpcAddress(owner), rpcAddress(spender)],
-    })) as bigint;
+    return (await readContract(this.client, this.address, wrappedCoinAbi, 'allowance', [
+      rpcAddress(owner),
+      rpcAddress(spender),
+    ])) as bigint;
   }
 }
