@@ -23,6 +23,10 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'devstack/.cache/*', '.expo/*'] },
   {
+    // "@/x" is "src/x" (tsconfig paths), resolved for the import rules too.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

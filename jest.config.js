@@ -22,6 +22,8 @@ const esmPackages = [
   'abitype',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+// The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
@@ -35,6 +37,7 @@ module.exports = {
       ],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // Local stack (chain, relay, wallet) started once per run by the global set-up.
@@ -43,6 +46,7 @@ module.exports = {
       testMatch: ['<rootDir>/devstack/**/*.itest.ts', '<rootDir>/src/**/*.itest.ts'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
       transformIgnorePatterns,
+      moduleNameMapper,
       globalSetup: '<rootDir>/devstack/jest/global_setup.ts',
       globalTeardown: '<rootDir>/devstack/jest/global_teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/devstack/jest/setup_env.ts'],
@@ -55,6 +59,7 @@ module.exports = {
       // Merged into the preset's transforms: firebase ships .mjs files that screens reach.
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

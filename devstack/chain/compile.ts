@@ -77,8 +77,10 @@ export async function compileContracts(): Promise<CompiledContracts> {
   const cacheFile = path.join(CACHE_DIR, `contracts-${cacheKey(sources)}.json`);
   if (existsSync(cacheFile)) return JSON.parse(readFileSync(cacheFile, 'utf8'));
 
-  // Loading the compiler takes a moment, so only on a cache miss.
-  const solc = (await import('solc')).default;
+  // Loading the compiler takes a moment, so only on a cache miss. A plain require: jest's module
+  // sandbox refuses dynamic import() without experimental VM modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const solc: { compile(input: string, options: object): string } = require('solc');
   const input = { language: 'Solidity', sources, settings };
   const output: SolcOutput = JSON.parse(solc.compile(JSON.stringify(input), { import: findImport }));
   const errors = (output.errors ?? []).filter((entry) => entry.severity === 'error');
