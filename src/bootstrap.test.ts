@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import { createElement, type ReactElement } from 'react';
 
+import { AppBlocObserver } from './app/app_bloc_observer';
 import { bootstrap, type AppProps, type LocalEndpoints, type StartupPlatform } from './bootstrap';
 import { Config } from './config/config';
 import { ApiRepo } from './data/api/api_repo';
@@ -72,6 +73,7 @@ describe('bootstrap', () => {
 
   it('runs the start-up steps in order and logs each one', async () => {
     const config = Config.orvaneTest();
+    const silent = StateHolderObserver.current;
     await bootstrap(config, {}, recordingPlatform(steps), () => createElement('View'));
     await new Promise((resolve) => setImmediate(resolve));
 
@@ -92,7 +94,8 @@ describe('bootstrap', () => {
       'FINER Initialized storage service.',
     ]);
     expect(Logger.root.level).toBe(Level.ALL);
-    expect(StateHolderObserver.current).not.toBeNull();
+    expect(silent).not.toBe(AppBlocObserver);
+    expect(StateHolderObserver.current).toBe(AppBlocObserver);
   });
 
   it('hands the endpoint overrides to the Firebase step and the repositories to the app', async () => {

@@ -1,10 +1,10 @@
-import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { handOverApp } from './app_root';
 import { walletConnectSheet } from './wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
@@ -40,6 +40,6 @@ export const startupPlatform: StartupPlatform = {
   urlLauncher: expoUrlLauncher,
   walletConnectModal: walletConnectSheet,
   showApp(root) {
-    registerRootComponent(() => root);
+    handOverApp(root);
   },
 };

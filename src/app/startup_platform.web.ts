@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { handOverApp } from './app_root';
 import { walletConnectSheet } from './wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
@@ -30,6 +30,6 @@ export const startupPlatform: StartupPlatform = {
   urlLauncher: expoUrlLauncher,
   walletConnectModal: walletConnectSheet,
   showApp(root) {
-    registerRootComponent(() => root);
+    handOverApp(root);
   },
 };
