@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,6 +10,16 @@ config.transformer.minifierConfig = {
   keep_classnames: true,
   keep_fnames: true,
 };
+
+// The bundler inlines EXPO_PUBLIC_* settings while it transforms, and its transform cache (shared by
+// every clone in the system's temporary folder) does not see them: code transformed with other
+// values, or for the other flavour, must never be reused. Only a digest enters the key, never a value.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR')
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsDigest = crypto.createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest}`;
 
 // The local development flavour (devstack) swaps the entry's main module at build time, so no
 // app code asks which flavour it runs in and the test-network bundle never contains the local one.
