@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
+
+/** The app for the test network, its local development flavour, or the benchmark's bare anchor. */
+export type Flavour = 'test-network' | 'local' | 'bench-bare';
+
+export interface WebExport {
+  readonly flavour: Flavour;
+  readonly outDir: string;
+  /** The build settings (EXPO_PUBLIC_…); any of them in this process's environment is left out. */
+  readonly settings: Readonly<Record<string, string>>;
+}
+
+/** `expo export --platform web` into `outDir`; the output is shown only on failure. */
+export function exportWeb({ flavour, outDir, settings }: WebExport): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR') delete env[name];
+  }
+  Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });
+  if (flavour !== 'test-network') env.ORVANE_FLAVOUR = flavour;
+  const child = spawn(path.join(NODE_BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-6000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      process.off('exit', killOnExit);
+      if (code === 0) resolve();
+      else reject(new Error(`The ${flavour} web export failed (${signal ?? code}).\n${output}`));
+    });
+  });
+}
