@@ -49,6 +49,7 @@ export interface StartupPlatform {
   readonly storageBackends: StorageBackends;
   /** The device's Google Sign-In client; the local flavour may hand in an account provider instead. */
   createGoogleSignIn(auth: Auth): GoogleSignInAdapter;
+  /** Hands `root` to the root component that the entry registered while the bundle ran. */
   showApp(root: ReactElement): void;
   /** Development builds log every REST request; release builds log none. */
   readonly isDevelopment: boolean;
