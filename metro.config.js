@@ -23,13 +23,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest}`;
 
 // The local development flavour (devstack) swaps the entry's main module at build time, so no
 // app code asks which flavour it runs in and the test-network bundle never contains the local one.
-if (process.env.ORVANE_FLAVOUR === 'local') {
+// The benchmark's bare anchor app is built the same way.
+const flavourMains = {
+  local: path.join(__dirname, 'devstack', 'app', 'main_local.ts'),
+  'bench-bare': path.join(__dirname, 'bench', 'bare_app', 'main_bare.tsx'),
+};
+const flavour = process.env.ORVANE_FLAVOUR ?? '';
+const flavourMain = Object.hasOwn(flavourMains, flavour) ? flavourMains[flavour] : undefined;
+if (flavourMain) {
   const entry = path.join(__dirname, 'index.ts');
-  const localMain = path.join(__dirname, 'devstack', 'app', 'main_local.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (context.originModulePath === entry && moduleName === './src/main_development_orvane_testnet') {
-      return { type: 'sourceFile', filePath: localMain };
+      return { type: 'sourceFile', filePath: flavourMain };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

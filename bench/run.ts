@@ -1,25 +1,51 @@
-// `npm run bench`: figures only, nothing here passes or fails on a time.
-//   (1) one balance refresh and one capsule refresh of a wallet with 50 capsules on the local stack
-//   (2) the size of the web build
-//   (3) navigation to the first rendered frame of the app in headless Chromium
-// `--no-build` measures dist/web and dist/web-local as they are instead of exporting afresh.
+// `npm run bench`: figures only, nothing here passes or fails on a time. Each part ends in a ratio
+// against an anchor measured in the same run, so the figures compare across machines:
+//   (1) one balance refresh and one capsule refresh of a wallet with 50 capsules on the local stack,
+//       its stand-ins answering after fixed delays; the capsule refresh against the least time
+//       its requests allow at those delays
+//   (2) the gzip size of the web build against a bare app's (one view with the start-up spinner,
+//       same entry, SDK and bundler settings)
+//   (3) navigation to the first frame with the start-up spinner of the local flavour (on the local
+//       stack, started here) against the bare app's, by the same probe
+// `--no-build` measures dist/web, dist/web-local and dist/web-bare as they are where they exist
+// instead of exporting afresh.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { REPO_ROOT } from '../devstack/paths';
+import { startFullStack } from '../devstack/stack';
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic } from '../e2e/lib/static_server';
+import { exportWeb, type Flavour } from '../scripts/export_web';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
-import { benchWalletRefresh, CAPSULE_COUNT } from './wallet_refresh';
-import { exportWeb, measureBuild, type Flavour } from './web_build';
+import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
+import { benchSettings, measureBuild, type BuildSize } from './web_build';
 
 const FIRST_FRAME_RUNS = 5;
 const progress = (line: string) => console.log(`  ${line}`);
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
 
-async function walletPart(): Promise<void> {
-  section(`(1) Wallet refresh: ${CAPSULE_COUNT} capsules, local chain and back-end stand-ins`);
+const distNames: Record<Flavour, string> = {
+  'test-network': 'web',
+  local: 'web-local',
+  'bench-bare': 'web-bare',
+};
+
+interface Ratios {
+  capsuleRefresh?: number;
+  bundleGzip?: number;
+  firstFrame?: number;
+}
+
+async function walletPart(ratios: Ratios): Promise<void> {
+  section(
+    `(1) Wallet refresh: ${CAPSULE_COUNT} capsules, local chain and back-end stand-ins ` +
+      `(answers ${HTTP_DELAY_MS} ms late over HTTP, ${RPC_DELAY_MS} ms over JSON-RPC)`,
+  );
   const bench = await benchWalletRefresh(progress);
   console.log();
   console.log(
@@ -40,86 +66,129 @@ async function walletPart(): Promise<void> {
     console.log(`  ${r.name}: JSON-RPC ${r.rpcMethods}; HTTP ${r.httpPerService}`);
   }
   console.log(`  (after one warm-up load; stack start, mints and warm-up took ${ms(bench.setupMs)})`);
+  console.log(
+    `\n  Capsule refresh against its request floor (${ms(bench.capsuleFloorMs)}: count read, id reads at once,` +
+      '\n  harvest, listings, metadata one after another, the last contract read): ' +
+      ratio(bench.capsuleRatio),
+  );
+  ratios.capsuleRefresh = bench.capsuleRatio;
 }
 
 async function buildDir(flavour: Flavour, reuse: boolean, tmp: string): Promise<string> {
-  const name = flavour === 'local' ? 'web-local' : 'web';
-  if (reuse) {
-    const existing = path.join(REPO_ROOT, 'dist', name);
-    if (!fs.existsSync(path.join(existing, 'index.html'))) throw new Error(`No build in ${existing}.`);
+  const name = distNames[flavour];
+  const existing = path.join(REPO_ROOT, 'dist', name);
+  if (reuse && fs.existsSync(path.join(existing, 'index.html'))) {
     progress(`Using ${path.relative(REPO_ROOT, existing)} as it is.`);
     return existing;
   }
+  if (reuse) progress(`No build in ${path.relative(REPO_ROOT, existing)}.`);
   const outDir = path.join(tmp, name);
   progress(`Exporting the ${flavour} web build…`);
   const begin = performance.now();
-  await exportWeb(flavour, outDir);
+  await exportWeb({ flavour, outDir, settings: benchSettings });
   progress(`Exported in ${((performance.now() - begin) / 1000).toFixed(1)} s.`);
   return outDir;
 }
 
-async function sizePart(reuse: boolean, tmp: string): Promise<void> {
-  section('(2) Web build size (test-network entry)');
-  const dir = await buildDir('test-network', reuse, tmp);
-  const size = measureBuild(dir);
+function gzipTotal(size: BuildSize): number {
+  return [...size.scripts, ...size.styles].reduce((total, entry) => total + entry.gzip, 0);
+}
+
+async function sizePart(ratios: Ratios, appDir: string, bareDir: string): Promise<void> {
+  section('(2) Web build size (test-network entry) against the bare app');
+  const size = measureBuild(appDir);
+  const bare = measureBuild(bareDir);
   const assets = [...size.scripts, ...size.styles];
-  const sum = (key: 'raw' | 'gzip') => assets.reduce((total, entry) => total + entry[key], 0);
+  const sum = (build: BuildSize, key: 'raw' | 'gzip') =>
+    [...build.scripts, ...build.styles].reduce((total, entry) => total + entry[key], 0);
   console.log();
   console.log(
     table(
       ['file', 'raw', 'gzip'],
       [
         ...assets.map((entry) => [entry.file, kib(entry.raw), kib(entry.gzip)]),
-        ['JS + CSS total', kib(sum('raw')), kib(sum('gzip'))],
+        ['JS + CSS total', kib(sum(size, 'raw')), kib(sum(size, 'gzip'))],
         [`other files (${size.otherFiles}: html, fonts, images)`, kib(size.otherBytes), ''],
         ['whole build', kib(size.totalBytes), ''],
+        ['bare app JS + CSS total', kib(sum(bare, 'raw')), kib(sum(bare, 'gzip'))],
       ],
     ),
   );
+  ratios.bundleGzip = gzipTotal(size) / gzipTotal(bare);
+  console.log(`\n  JS + CSS gzip against the bare app's: ${ratio(ratios.bundleGzip)}`);
 }
 
-async function firstFramePart(reuse: boolean, tmp: string): Promise<void> {
+/** Cold runs of the two builds in turn, so a drift of the machine lands on both alike. */
+async function firstFrames(browser: Browser, appUrl: string, bareUrl: string) {
+  const appRuns: FirstFrameRun[] = [];
+  const bareRuns: FirstFrameRun[] = [];
+  for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
+    appRuns.push(await measureFirstFrame(browser, appUrl));
+    bareRuns.push(await measureFirstFrame(browser, bareUrl));
+  }
+  return { appRuns, bareRuns };
+}
+
+function medianOf(runs: readonly FirstFrameRun[], pick: (run: FirstFrameRun) => number | undefined): number {
+  const values = runs.map(pick).filter((v): v is number => v !== undefined && !Number.isNaN(v));
+  return values.length > 0 ? median(values) : Number.NaN;
+}
+
+async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): Promise<void> {
   section(
-    `(3) Navigation to the first rendered frame (local flavour, headless Chromium, ${FIRST_FRAME_RUNS} cold runs)`,
+    `(3) Navigation to the first frame with the start-up spinner (local flavour on the local stack, ` +
+      `headless Chromium, ${FIRST_FRAME_RUNS} cold runs each) against the bare app`,
   );
-  const dir = await buildDir('local', reuse, tmp);
-  const server = await serveStatic(dir);
+  // The local flavour's start-up talks to the stack (the Auth emulator first of all).
+  const stack = await startFullStack(progress);
   try {
-    const browser = await launchBrowser();
+    const app = await serveStatic(appDir);
+    const bare = await serveStatic(bareDir);
     try {
-      const runs: FirstFrameRun[] = [];
-      for (let i = 0; i < FIRST_FRAME_RUNS; i++) runs.push(await measureFirstFrame(browser, server.url));
-      console.log();
-      const rows = runs.map((run, i) => [
-        `run ${i + 1}`,
-        ms(run.spinnerFrame),
-        ms(run.firstPaint),
-        ms(run.firstContentfulPaint),
-        ms(run.domContentLoaded),
-      ]);
-      const med = (pick: (run: FirstFrameRun) => number | undefined) => {
-        const values = runs.map(pick).filter((v): v is number => v !== undefined && !Number.isNaN(v));
-        return ms(values.length > 0 ? median(values) : undefined);
-      };
-      rows.push([
-        'median',
-        med((r) => r.spinnerFrame),
-        med((r) => r.firstPaint),
-        med((r) => r.firstContentfulPaint),
-        med((r) => r.domContentLoaded),
-      ]);
-      console.log(
-        table(['', 'spinner frame', 'first paint', 'first contentful paint', 'DOMContentLoaded'], rows),
-      );
-      console.log(
-        '\n  Times from navigation start. Spinner frame: the first animation frame with the start-up' +
-          '\n  spinner in the page; first paint and first contentful paint: as Chromium reports them.',
-      );
+      const browser = await launchBrowser();
+      try {
+        // One bare warm-up, so the browser's own cold start lands on neither side.
+        await measureFirstFrame(browser, bare.url);
+        const { appRuns, bareRuns } = await firstFrames(browser, app.url, bare.url);
+        console.log();
+        const rows = (name: string, runs: readonly FirstFrameRun[]) => [
+          ...runs.map((run, i) => [
+            `${name} run ${i + 1}`,
+            ms(run.spinnerFrame),
+            ms(run.firstPaint),
+            ms(run.firstContentfulPaint),
+            ms(run.domContentLoaded),
+          ]),
+          [
+            `${name} median`,
+            ms(medianOf(runs, (r) => r.spinnerFrame)),
+            ms(medianOf(runs, (r) => r.firstPaint)),
+            ms(medianOf(runs, (r) => r.firstContentfulPaint)),
+            ms(medianOf(runs, (r) => r.domContentLoaded)),
+          ],
+        ];
+        console.log(
+          table(
+            ['', 'spinner frame', 'first paint', 'first contentful paint', 'DOMContentLoaded'],
+            [...rows('app', appRuns), ...rows('bare', bareRuns)],
+          ),
+        );
+        console.log(
+          '\n  Times from navigation start. Spinner frame: the first animation frame with the start-up' +
+            '\n  spinner in the page; first paint and first contentful paint: as Chromium reports them.',
+        );
+        ratios.firstFrame =
+          medianOf(appRuns, (r) => r.spinnerFrame) / medianOf(bareRuns, (r) => r.spinnerFrame);
+        console.log(`\n  Spinner frame (median) against the bare app's: ${ratio(ratios.firstFrame)}`);
+      } finally {
+        await browser.close();
+      }
     } finally {
-      await browser.close();
+      await app.stop();
+      await bare.stop();
     }
   } finally {
-    await server.stop();
+    await stack.stop();
   }
 }
 
@@ -132,9 +201,28 @@ async function main(): Promise<void> {
   console.log(
     `Orvane benchmark (${new Date().toISOString()}, node ${process.version}, ${os.cpus().length} CPUs)`,
   );
-  await walletPart();
-  await sizePart(reuse, tmp);
-  await firstFramePart(reuse, tmp);
+  const ratios: Ratios = {};
+  await walletPart(ratios);
+
+  section('Web builds');
+  const appDir = await buildDir('test-network', reuse, tmp);
+  const localDir = await buildDir('local', reuse, tmp);
+  const bareDir = await buildDir('bench-bare', reuse, tmp);
+
+  await sizePart(ratios, appDir, bareDir);
+  await firstFramePart(ratios, localDir, bareDir);
+
+  section('Ratios');
+  console.log(
+    table(
+      ['figure', 'ratio'],
+      [
+        ['(1) capsule refresh / its request floor', ratio(ratios.capsuleRefresh ?? Number.NaN)],
+        ['(2) web bundle gzip / bare app', ratio(ratios.bundleGzip ?? Number.NaN)],
+        ['(3) first spinner frame / bare app', ratio(ratios.firstFrame ?? Number.NaN)],
+      ],
+    ),
+  );
 }
 
 main().then(

@@ -1,8 +1,8 @@
 import net from 'node:net';
-import { localConfig } from '../devstack/app/local_config';
 
 import { parseAbi, type Address } from 'viem';
 
+import { localConfig } from '../devstack/app/local_config';
 import { devAccounts } from '../devstack/chain/accounts';
 import { devAddresses } from '../devstack/chain/addresses';
 import { confirm, devPublicClient, devWalletClient } from '../devstack/chain/clients';
@@ -18,8 +18,24 @@ import { FakeSignClient } from '../src/data/wallet/wallet_test_support';
 import { WalletCubit } from '../src/cubits/wallet/wallet_cubit';
 import type { WalletCubitState } from '../src/cubits/wallet/wallet_cubit_state';
 import { Level, Logger } from '../src/logging/logger';
+import { delayingProxy } from './delaying_proxy';
 
 export const CAPSULE_COUNT = 50;
+/** Fixed answer delays of the stand-ins, as from servers far away. */
+export const HTTP_DELAY_MS = 30;
+export const RPC_DELAY_MS = 10;
+
+/**
+ * The least time a capsule refresh of `count` capsules can take when every HTTP answer takes
+ * `httpMs` and every JSON-RPC answer `rpcMs`: the count read; all id reads at once; the harvest
+ * request, then the listings request; the metadata requests one after another, each capsule's
+ * contract read starting after its metadata, so only the last one's read adds to the time.
+ */
+export function capsuleRefreshFloorMs(count: number, httpMs: number, rpcMs: number): number {
+  return rpcMs + rpcMs + httpMs + httpMs + count * httpMs + rpcMs;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Unseeded on the fresh chain, so after the mints it holds exactly the bench's capsules. */
 const holder = devAccounts.spare1.address;
@@ -64,7 +80,10 @@ async function mintCapsules(rpcUrl: string, to: Address, count: number): Promise
   if (held !== BigInt(count)) throw new Error(`The bench wallet holds ${held} capsules, not ${count}.`);
 }
 
-/** Counts the app's JSON-RPC calls (by method) and the HTTP posts carrying them. */
+/**
+ * Counts the app's JSON-RPC calls (by method) and the HTTP posts carrying them; each post is
+ * answered `RPC_DELAY_MS` late.
+ */
 class RpcCounter {
   posts = 0;
   inFlight = 0;
@@ -80,6 +99,7 @@ class RpcCounter {
         const name = typeof method === 'string' ? method : '?';
         this.methods.set(name, (this.methods.get(name) ?? 0) + 1);
       }
+      await sleep(RPC_DELAY_MS);
       return await fetch(input, init);
     } finally {
       this.inFlight -= 1;
@@ -136,6 +156,9 @@ export interface RefreshFigures {
 export interface WalletBench {
   readonly refreshes: readonly RefreshFigures[];
   readonly setupMs: number;
+  /** Wall time of the capsule refresh against `capsuleRefreshFloorMs` at the stand-ins' delays. */
+  readonly capsuleFloorMs: number;
+  readonly capsuleRatio: number;
 }
 
 function waitForState(cubit: WalletCubit, done: (state: WalletCubitState) => boolean): Promise<void> {
@@ -163,7 +186,8 @@ function counts(map: ReadonlyMap<string, number>): string {
 }
 
 /**
- * A fresh chain and stand-ins on free ports, 50 capsules minted to one wallet, then one balance
+ * A fresh chain and stand-ins on free ports (answering after fixed delays), 50 capsules minted to
+ * one wallet, then one balance
  * refresh and one capsule refresh of `WalletCubit` viewing that wallet by its development
  * address (after one warm-up load, as the timed refreshes run in the app).
  */
@@ -193,8 +217,18 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
       log: http.log,
     });
     stops.push(() => services.stop());
+    const delayed = async (url: string) => {
+      const proxy = await delayingProxy(url, HTTP_DELAY_MS);
+      stops.push(() => proxy.stop());
+      return proxy.url;
+    };
+    const urls = {
+      orvaneApiUrl: await delayed(services.urls.orvaneApiUrl),
+      capsulesApiUrl: await delayed(services.urls.capsulesApiUrl),
+      nftMarketplaceApiUrl: await delayed(services.urls.nftMarketplaceApiUrl),
+    };
 
-    const config = localConfig({ ...services.urls, apiKey: services.apiKey, rpcUrl });
+    const config = localConfig({ ...urls, apiKey: services.apiKey, rpcUrl });
     const rpc = new RpcCounter();
     // No wallet session: a scripted sign client keeps the relay out of it, the development
     // address drives every read.
@@ -255,7 +289,13 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
     ) {
       throw new Error(`The capsule refresh ended ${String(cubit.state.nftListingsFetchState)}.`);
     }
-    return { refreshes: [balance, capsules], setupMs };
+    const capsuleFloorMs = capsuleRefreshFloorMs(CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS);
+    return {
+      refreshes: [balance, capsules],
+      setupMs,
+      capsuleFloorMs,
+      capsuleRatio: capsules.wallMs / capsuleFloorMs,
+    };
   } finally {
     unsubscribeLogs();
     for (const stop of stops.splice(0).reverse()) await stop().catch(() => {});

@@ -1,53 +1,14 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
-
-export type Flavour = 'test-network' | 'local';
-
 // Placeholders of the right form: the export inlines them, nothing in the bench talks to a service.
-const dummySettings = {
+export const benchSettings = {
   EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID: '00000000000000000000000000000000',
   EXPO_PUBLIC_MARKETPLACE_API_KEY: '00000000-0000-0000-0000-000000000000',
   EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-placeholder-key',
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'bench-placeholder.apps.googleusercontent.com',
 };
-
-/** `expo export --platform web` of one flavour into `outDir`; the output is shown only on failure. */
-export function exportWeb(flavour: Flavour, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ...dummySettings,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-  };
-  if (flavour === 'local') env.ORVANE_FLAVOUR = 'local';
-  else delete env.ORVANE_FLAVOUR;
-  const child = spawn(path.join(NODE_BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: REPO_ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const killOnExit = () => child.kill('SIGKILL');
-  process.once('exit', killOnExit);
-  let output = '';
-  const keep = (chunk: Buffer) => {
-    output = (output + chunk.toString()).slice(-6000);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      process.off('exit', killOnExit);
-      if (code === 0) resolve();
-      else reject(new Error(`The ${flavour} web export failed (${signal ?? code}).\n${output}`));
-    });
-  });
-}
 
 export interface FileSize {
   readonly file: string;
