@@ -1,0 +1,75 @@
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const settingNames = [
+  'EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID',
+  'EXPO_PUBLIC_MARKETPLACE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'ORVANE_FLAVOUR',
+];
+
+interface MetroConfig {
+  cacheVersion: string;
+  resolver: {
+    resolveRequest?: (context: unknown, moduleName: string, platform: string | null) => unknown;
+  };
+}
+
+/** The bundler config as a build with exactly these settings loads it. */
+function configWith(settings: Record<string, string>): MetroConfig {
+  const saved = { ...process.env };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR') delete process.env[name];
+  }
+  Object.assign(process.env, settings);
+  try {
+    let config: MetroConfig | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual<MetroConfig>(path.join(root, 'metro.config.js'));
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const base = {
+  EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_MARKETPLACE_API_KEY: '01234567-89ab-4cde-8f01-23456789abcd',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'firebase_key_for_the_cache_key_test_01',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'client.apps.googleusercontent.com',
+};
+
+describe('metro.config.js', () => {
+  const baseConfig = configWith(base);
+
+  it('gives the same settings the same transform cache key', () => {
+    expect(configWith(base).cacheVersion).toBe(baseConfig.cacheVersion);
+  });
+
+  it.each(settingNames)('gives another transform cache key when %s changes', (name) => {
+    expect(configWith({ ...base, [name]: 'local' }).cacheVersion).not.toBe(baseConfig.cacheVersion);
+  });
+
+  it('keeps the setting values out of the cache key', () => {
+    for (const value of Object.values(base)) expect(baseConfig.cacheVersion).not.toContain(value);
+  });
+
+  it.each([
+    ['local', path.join(root, 'devstack', 'app', 'main_local.ts')],
+    ['bench-bare', path.join(root, 'bench', 'bare_app', 'main_bare.tsx')],
+  ])("swaps the entry's main module for the %s flavour", (flavour, filePath) => {
+    const { resolver } = configWith({ ...base, ORVANE_FLAVOUR: flavour });
+    const context = { originModulePath: path.join(root, 'index.ts') };
+    expect(resolver.resolveRequest!(context, './src/main_development_orvane_testnet', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath,
+    });
+  });
+
+  it('leaves the test-network entry alone, also for an unknown flavour', () => {
+    expect(baseConfig.resolver.resolveRequest).toBeFalsy();
+    expect(configWith({ ...base, ORVANE_FLAVOUR: 'toString' }).resolver.resolveRequest).toBeFalsy();
+  });
+});
