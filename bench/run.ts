@@ -15,6 +15,8 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { isPortInUse } from '../devstack/chain/anvil';
+import { ANVIL_PORT, LOCAL_HOST } from '../devstack/endpoints';
 import { REPO_ROOT } from '../devstack/paths';
 import { startFullStack } from '../devstack/stack';
 import { launchBrowser } from '../e2e/lib/browser';
@@ -139,8 +141,11 @@ async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): 
     `(3) Navigation to the first frame with the start-up spinner (local flavour on the local stack, ` +
       `headless Chromium, ${FIRST_FRAME_RUNS} cold runs each) against the bare app`,
   );
-  // The local flavour's start-up talks to the stack (the Auth emulator first of all).
-  const stack = await startFullStack(progress);
+  // The local flavour's start-up talks to the stack (the Auth emulator first of all); one that
+  // `npm start` runs already is used as it is.
+  const running = await isPortInUse(LOCAL_HOST, ANVIL_PORT);
+  if (running) progress(`The local stack runs already (a chain on ${LOCAL_HOST}:${ANVIL_PORT}); using it.`);
+  const stack = running ? undefined : await startFullStack(progress);
   try {
     const app = await serveStatic(appDir);
     const bare = await serveStatic(bareDir);
@@ -188,7 +193,7 @@ async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): 
       await bare.stop();
     }
   } finally {
-    await stack.stop();
+    await stack?.stop();
   }
 }
 
