@@ -32,7 +32,8 @@ export const RPC_DELAY_MS = 10;
  * contract read starting after its metadata, so only the last one's read adds to the time.
  */
 export function capsuleRefreshFloorMs(count: number, httpMs: number, rpcMs: number): number {
-  return rpcMs + rpcMs + httpMs + httpMs + count * httpMs + rpcMs;
+  // count read + id reads + last contract read; harvest + listings + one metadata per capsule
+  return 3 * rpcMs + (2 + count) * httpMs;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -187,9 +188,8 @@ function counts(map: ReadonlyMap<string, number>): string {
 
 /**
  * A fresh chain and stand-ins on free ports (answering after fixed delays), 50 capsules minted to
- * one wallet, then one balance
- * refresh and one capsule refresh of `WalletCubit` viewing that wallet by its development
- * address (after one warm-up load, as the timed refreshes run in the app).
+ * one wallet, then one balance refresh and one capsule refresh of `WalletCubit` viewing that
+ * wallet by its development address (after one warm-up load, as the timed refreshes run in the app).
  */
 export async function benchWalletRefresh(log: (line: string) => void): Promise<WalletBench> {
   const started = performance.now();
