@@ -421,23 +421,28 @@ describe('WalletCubit', () => {
   describe('a run whose address changed before it answered', () => {
     const other = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
     type Test = Awaited<ReturnType<typeof setUp>>;
-    const changes: { change: string; arrange?: (t: Test) => void; act: (t: Test) => void; shown: string }[] = [
-      { change: 'a development address is set', act: (t) => t.cubit.setDevelopmentAddress(developer), shown: developer },
-      {
-        change: 'the development address is cleared',
-        arrange: (t) => t.cubit.setDevelopmentAddress(developer),
-        act: (t) => t.cubit.setDevelopmentAddress(''),
-        shown: account,
-      },
-      {
-        change: 'the wallet switches accounts',
-        act: (t) => {
-          t.client.sessions = [sessionStruct({ accounts: [`eip155:424242:${other}`] })];
-          t.client.emit('session_update', { topic: 'topic-1' });
+    const changes: { change: string; arrange?: (t: Test) => void; act: (t: Test) => void; shown: string }[] =
+      [
+        {
+          change: 'a development address is set',
+          act: (t) => t.cubit.setDevelopmentAddress(developer),
+          shown: developer,
         },
-        shown: other,
-      },
-    ];
+        {
+          change: 'the development address is cleared',
+          arrange: (t) => t.cubit.setDevelopmentAddress(developer),
+          act: (t) => t.cubit.setDevelopmentAddress(''),
+          shown: account,
+        },
+        {
+          change: 'the wallet switches accounts',
+          act: (t) => {
+            t.client.sessions = [sessionStruct({ accounts: [`eip155:424242:${other}`] })];
+            t.client.emit('session_update', { topic: 'topic-1' });
+          },
+          shown: other,
+        },
+      ];
 
     it.each(changes)('is dropped for balances when $change', async ({ arrange, act, shown }) => {
       const t = await setUp();

@@ -234,7 +234,9 @@ export class WalletCubit extends Cubit<WalletCubitState> {
       );
       if (this.isClosed) return;
       if (this.state.address !== address) {
-        WalletCubit.log.fine(`Dropped the balances of ${address}: the address changed to ${this.state.address}.`);
+        WalletCubit.log.fine(
+          `Dropped the balances of ${address}: the address changed to ${this.state.address}.`,
+        );
         return;
       }
       WalletCubit.log.finest(`Fetched balances: ${valueText(balances)}.`);
