@@ -7,7 +7,9 @@ import { SCRIPTED_WALLET_SCHEME } from '../services/wallet_registry_service';
 function pairingUriOf(url: string): string | undefined {
   if (url.startsWith('wc:')) return url;
   if (!url.startsWith(`${SCRIPTED_WALLET_SCHEME}:`)) return undefined;
-  const uri = new URL(url).searchParams.get('uri');
+  // Read by hand: React Native's URL has no searchParams.
+  const value = /[?&]uri=([^&#]*)/.exec(url)?.[1];
+  const uri = value === undefined ? undefined : decodeURIComponent(value);
   return uri?.startsWith('wc:') ? uri : undefined;
 }
 
