@@ -106,7 +106,7 @@ function ListedWallets({ pairing }: { pairing: PendingPairing }) {
             </View>
           )}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[typography.caption, styles.centred, styles.walletName, { color: theme.foregrounds[0] }]}
           >
             {wallet.name}
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 24 },
   centred: { textAlign: 'center' },
   wallets: { gap: 8, paddingHorizontal: 4 },
-  wallet: { width: 76, alignItems: 'center', gap: 6, paddingVertical: 8, borderRadius: theme.radii[3] },
+  wallet: { width: 84, alignItems: 'center', gap: 6, paddingVertical: 8, borderRadius: theme.radii[3] },
   walletIcon: { width: 48, height: 48, borderRadius: theme.radii[3] },
   walletInitial: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.backgrounds[2] },
-  walletName: { width: 72 },
+  walletName: { width: 80 },
   qr: {
     alignSelf: 'center',
     padding: 16,

@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { serve, type RunningServer } from '../../../devstack/services/http_util';
 import { walletRegistryHandler } from '../../../devstack/services/wallet_registry_service';
 import { captureLogs } from './wallet_test_support';
@@ -54,6 +57,22 @@ describe('WalletRegistry against the registry stand-in', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
+  });
+
+  it('gives up on a registry that never answers, and asks again at the next call', async () => {
+    let asked = 0;
+    const silent = createServer(() => void (asked += 1));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    try {
+      const registry = new WalletRegistry({ projectId, appName: 'App', url: silentUrl, timeoutMs: 200 });
+      await expect(registry.listWallets()).rejects.toThrow('The wallet registry did not answer in time.');
+      await expect(registry.listWallets()).rejects.toThrow('The wallet registry did not answer in time.');
+      expect(asked).toBe(2);
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
   });
 
   it.each<{ failing: string; options: () => { projectId: string; url: string }; message: string }>([

@@ -18,12 +18,16 @@ export interface WalletRegistryOptions {
   /** The registry's base URL; the public registry by default. */
   readonly url?: string;
   readonly fetchFn?: typeof fetch;
+  /** How long a listing may take before the sheet gives up on it. */
+  readonly timeoutMs?: number;
 }
 
 export const defaultWalletRegistryUrl = 'https://explorer-api.walletconnect.com';
 
 /** How many wallets the selection sheet offers. */
 const listedWallets = 12;
+// A registry that never answers would otherwise hold the listing of every later pairing.
+const defaultTimeoutMs = 15_000;
 
 // Links go to the system and icons to the image loader: nothing that runs code or reads files.
 const refusedSchemes = new Set(['javascript', 'data', 'file', 'blob', 'vbscript', 'about', 'content']);
@@ -129,20 +133,35 @@ export class WalletRegistry {
       entries: String(listedWallets),
       page: '1',
     });
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.options.timeoutMs ?? defaultTimeoutMs);
     let answer: Response;
-    try {
-      answer = await fetchFn(`${url.replace(/\/+$/, '')}/v3/wallets?${query}`, {
-        headers: { accept: 'application/json' },
-      });
-    } catch {
-      throw new Error('The wallet registry could not be reached.');
-    }
-    if (!answer.ok) throw new Error(`The wallet registry answered with status ${answer.status}.`);
     let body: unknown;
     try {
-      body = await answer.json();
-    } catch {
-      throw new Error('The wallet registry answered with a body that is not JSON.');
+      try {
+        answer = await fetchFn(`${url.replace(/\/+$/, '')}/v3/wallets?${query}`, {
+          headers: { accept: 'application/json' },
+          signal: abort.signal,
+        });
+      } catch {
+        throw new Error(
+          abort.signal.aborted
+            ? 'The wallet registry did not answer in time.'
+            : 'The wallet registry could not be reached.',
+        );
+      }
+      if (!answer.ok) throw new Error(`The wallet registry answered with status ${answer.status}.`);
+      try {
+        body = await answer.json();
+      } catch {
+        throw new Error(
+          abort.signal.aborted
+            ? 'The wallet registry did not answer in time.'
+            : 'The wallet registry answered with a body that is not JSON.',
+        );
+      }
+    } finally {
+      clearTimeout(timer);
     }
     const wallets = walletsOfListing(body);
     WalletRegistry.log.fine(`Listed ${wallets.length} wallets.`);
