@@ -6,6 +6,7 @@ import { ANVIL_PORT, RELAY_PORT, WALLET_CONTROL_PORT } from './endpoints';
 import { startLocalStack, type LocalStack } from './local_stack';
 import { CACHE_DIR } from './paths';
 import { startServices, type ServicesHandle } from './services/services';
+import { startWalletRegistry } from './services/wallet_registry_service';
 import { startWalletControl } from './wallet/wallet_control';
 import { startScriptedWallet, type ScriptedWallet } from './wallet/scripted_wallet';
 
@@ -43,6 +44,10 @@ export async function startFullStack(log: (line: string) => void = () => {}): Pr
     log('Starting the back-end stand-ins…');
     const services = await startServices({ rpcUrl: chain.anvil.rpcUrl });
     stops.push(() => services.stop());
+
+    log('Starting the wallet registry stand-in…');
+    const registry = await startWalletRegistry();
+    stops.push(() => registry.stop());
 
     log('Starting the scripted wallet…');
     const wallet = await startScriptedWallet({

@@ -51,7 +51,8 @@ Orvane is starting on the local stack. Open http://${LOCAL_HOST}:${WEB_PORT} in 
 - "Sign in with Google" asks for an account email (the Auth emulator plays Google):
     ${RETURNING_USER_ACCOUNT.email}  has an account and lands on the main page;
     ${NEW_USER_ACCOUNT.email}        is new: create an account, invitation code ${WELCOME_ACCESS_CODE}.
-- "Connect wallet" then "Open wallet" pairs the scripted test wallet, which approves every request.
+- "Connect wallet" then the "Devstack Wallet" entry (or "Open wallet") pairs the scripted test wallet,
+  which approves every request.
 Press Ctrl-C to stop everything.
 `);
 }

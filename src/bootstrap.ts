@@ -21,6 +21,8 @@ import { stackOf, StateHolderObserver } from './state/state_holder';
 /** Endpoints that only the local development entry overrides; the test-network build passes none. */
 export interface LocalEndpoints {
   readonly walletConnectRelayUrl?: string;
+  /** Base URL of the wallet registry behind the wallet-selection sheet. */
+  readonly walletRegistryUrl?: string;
   /** Host and port of the Firebase Auth emulator, e.g. "127.0.0.1:9099". */
   readonly authEmulatorHost?: string;
   /** The emulator's demo project in place of the deployment's Firebase options. */
@@ -97,6 +99,7 @@ export async function bootstrap(
 
   const walletRepo = new WalletRepo(config, {
     relayUrl: endpoints.walletConnectRelayUrl,
+    walletRegistryUrl: endpoints.walletRegistryUrl,
     urlLauncher: platform.urlLauncher,
     modal: platform.walletConnectModal,
   });

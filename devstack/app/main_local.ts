@@ -1,7 +1,13 @@
 import { App } from '../../src/app/app';
 import { startupPlatform } from '../../src/app/startup_platform';
 import { bootstrap } from '../../src/bootstrap';
-import { AUTH_EMULATOR_PORT, AUTH_EMULATOR_PROJECT_ID, LOCAL_HOST, RELAY_PORT } from '../endpoints';
+import {
+  AUTH_EMULATOR_PORT,
+  AUTH_EMULATOR_PROJECT_ID,
+  LOCAL_HOST,
+  RELAY_PORT,
+  WALLET_REGISTRY_PORT,
+} from '../endpoints';
 import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
@@ -12,6 +18,7 @@ export function main(): void {
     localConfig(),
     {
       walletConnectRelayUrl: `ws://${LOCAL_HOST}:${RELAY_PORT}`,
+      walletRegistryUrl: `http://${LOCAL_HOST}:${WALLET_REGISTRY_PORT}`,
       authEmulatorHost: `${LOCAL_HOST}:${AUTH_EMULATOR_PORT}`,
       firebaseOptions: {
         apiKey: 'local-emulator-key',

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { ScriptedWallet } from './scripted_wallet';
 
@@ -49,8 +50,10 @@ export async function startWalletControl(
     });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  // Port 0 picks a free port: report the one taken.
+  const { port: actual } = server.address() as AddressInfo;
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${actual}`,
     stop: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

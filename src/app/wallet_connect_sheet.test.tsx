@@ -1,12 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mountRouter } from '../common/widgets/widget_test_support';
+import type { RegistryWallet } from '../data/wallet/wallet_registry';
 import { walletConnectSheet } from './wallet_connect_sheet';
 
-function pendingPairing() {
+const listed: readonly RegistryWallet[] = [
+  {
+    id: 'devstack-wallet',
+    name: 'Devstack Wallet',
+    iconUrl: 'http://127.0.0.1/icon.png',
+    links: { native: 'devstackwallet://' },
+  },
+  // no icon: the sheet shows its initial
+  { id: 'sample-wallet', name: 'Sample Wallet', links: { universal: 'https://sample.example' } },
+];
+
+function pendingPairing(wallets: Promise<readonly RegistryWallet[]> = Promise.resolve(listed)) {
   let answer!: (approved: boolean) => void;
   const approved = new Promise<boolean>((resolve) => (answer = resolve));
-  return { uri: 'wc:abc@2?relay-protocol=irn&symKey=00', approved, openWallet: jest.fn(), answer };
+  return {
+    uri: 'wc:abc@2?relay-protocol=irn&symKey=00',
+    approved,
+    openWallet: jest.fn(),
+    listWallets: jest.fn(() => wallets),
+    openListedWallet: jest.fn(),
+    answer,
+  };
 }
 
 describe('the wallet-selection sheet', () => {
@@ -26,5 +45,32 @@ describe('the wallet-selection sheet', () => {
     await act(async () => pairing.answer(true));
     expect(closed).toBe(true);
     expect(screen.queryByTestId('wallet-connect-sheet')).toBeNull();
+  });
+
+  it('lists the registry wallets; an entry opens its wallet with the pairing', async () => {
+    await mountRouter();
+    const pairing = pendingPairing();
+    await act(async () => void walletConnectSheet.show(undefined, pairing));
+
+    expect(await screen.findByRole('button', { name: 'Devstack Wallet' })).toBeOnTheScreen();
+    expect(screen.getByText('S')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('listed-wallet-sample-wallet'));
+    expect(pairing.openListedWallet.mock.calls).toEqual([[listed[1]]]);
+    expect(pairing.openWallet).not.toHaveBeenCalled();
+    await act(async () => pairing.answer(true));
+  });
+
+  it('falls back to the QR code, the generic link and copy when the registry fails', async () => {
+    await mountRouter();
+    const pairing = pendingPairing(Promise.reject(new Error('The wallet registry could not be reached.')));
+    await act(async () => void walletConnectSheet.show(undefined, pairing));
+
+    expect(pairing.listWallets).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(/^listed-wallet-/)).toBeNull();
+    expect(screen.getByLabelText('Pairing QR code')).toBeOnTheScreen();
+    expect(screen.getByTestId('copy-pairing-uri')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('open-wallet'));
+    expect(pairing.openWallet).toHaveBeenCalledTimes(1);
+    await act(async () => pairing.answer(false));
   });
 });

@@ -314,6 +314,46 @@ describe('UserBloc', () => {
       ]);
       expect(t.steps.filter((s) => s === 'subscribe')).toHaveLength(1);
     });
+    it.each<{ later: string; next: () => IdTokenUser | null; expected: string | null }>([
+      { later: 'a sign-out', next: () => null, expected: null },
+      { later: 'another user', next: () => firebaseUser('tok-other'), expected: 'tok-other' },
+    ])(
+      'drops a token whose read began before $later, and still follows the next sign-in',
+      async ({ next, expected }) => {
+        const t = setUp();
+        t.bloc.add(new UserInitialCheck());
+        await flush();
+        const slow = deferred<string>();
+
+        t.deliver({ getIdToken: () => slow.promise });
+        t.deliver(next());
+        await flush();
+        slow.resolve('tok-stale');
+        await flush();
+        expect(t.bloc.state.firebaseToken).toBe(expected);
+        expect(t.states.map((s) => s.firebaseToken)).not.toContain('tok-stale');
+
+        t.deliver(firebaseUser('tok-next-sign-in'));
+        await flush();
+        expect(t.bloc.state.firebaseToken).toBe('tok-next-sign-in');
+      },
+    );
+
+    it('reports a failed token read only while it is the latest change', async () => {
+      const t = setUp();
+      t.bloc.add(new UserInitialCheck());
+      await flush();
+      const stale = deferred<string>();
+      t.deliver({ getIdToken: () => stale.promise });
+      t.deliver(null);
+      stale.reject(new Error('network'));
+      await flush();
+      expect(observed).toEqual([]);
+
+      t.deliver({ getIdToken: () => Promise.reject(new Error('expired')) });
+      await flush();
+      expect(observed).toEqual([{ error: new Error('expired') }]);
+    });
   });
 
   describe('session field events', () => {

@@ -75,6 +75,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly apiRepo: ApiRepo;
   private readonly services: UserBlocServices;
   private tokenSubscription: Unsubscribe | null = null;
+  /** Counts the user changes the token listener has seen. */
+  private tokenChange = 0;
 
   constructor(apiRepo: ApiRepo, config: Config, firebaseRepo: SessionFirebase, services: UserBlocServices) {
     super(UserState.initial());
@@ -164,10 +166,17 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (this.isClosed || this.tokenSubscription) return;
     this.tokenSubscription = this.firebaseRepo.tokenChangesStream.subscribe((user) => {
       UserBloc.log.info('Firebase token changed.');
+      // Token reads may settle out of order: only the read for the latest user change applies,
+      // so a slow read for a user who has signed out never brings the old token back.
+      const change = ++this.tokenChange;
       const token = user ? user.getIdToken(false) : Promise.resolve(null);
       token.then(
-        (value) => this.add(new UserFirebaseTokenChanged(value)),
-        (error: unknown) => this.addError(error),
+        (value) => {
+          if (change === this.tokenChange) this.add(new UserFirebaseTokenChanged(value));
+        },
+        (error: unknown) => {
+          if (change === this.tokenChange) this.addError(error);
+        },
       );
     });
   }

@@ -22,19 +22,30 @@ function resultOf(state: NetInfoState): ConnectivityResult {
   }
 }
 
-export const netInfoReachability: ReachabilityService = {
-  async checkConnectivity() {
-    return resultOf(await NetInfo.fetch());
-  },
-  onConnectivityChanged(listener) {
-    // NetInfo reports the current state once on subscribing; that is not a change.
-    let first = true;
-    return NetInfo.addEventListener((state) => {
-      if (first) {
+/**
+ * The reachability service over NetInfo. NetInfo hands a new subscriber the state it has now;
+ * that is no change when it matches the last answer given, but it is one when the network
+ * changed between that answer and the subscription, which would otherwise be lost.
+ */
+export function createNetInfoReachability(): ReachabilityService {
+  let lastAnswer: ConnectivityResult | undefined;
+  return {
+    async checkConnectivity() {
+      const result = resultOf(await NetInfo.fetch());
+      lastAnswer = result;
+      return result;
+    },
+    onConnectivityChanged(listener) {
+      let first = true;
+      return NetInfo.addEventListener((state) => {
+        const result = resultOf(state);
+        const unchanged = first && result === lastAnswer;
         first = false;
-        return;
-      }
-      listener(resultOf(state));
-    });
-  },
-};
+        lastAnswer = result;
+        if (!unchanged) listener(result);
+      });
+    },
+  };
+}
+
+export const netInfoReachability: ReachabilityService = createNetInfoReachability();

@@ -388,31 +388,127 @@ describe('WalletCubit', () => {
     );
   });
 
-  it('runs overlapping refreshes side by side, the later result winning, then goes on as one refresh', async () => {
-    const { cubit, chain, reads, hold } = await setUp();
+  it('runs overlapping refreshes for one address side by side, the later result winning, then goes on as one refresh', async () => {
+    const { cubit, client, chain, reads, hold } = await setUp();
+    cubit.setDevelopmentAddress(developer);
+    await flush();
     const count = () => reads.filter((r) => r.startsWith('ORV ')).length;
     const timerRun = hold('native');
     await advance(30_000);
-    expect(count()).toBe(2);
+    const started = count();
 
-    // A second run starts while the timer's run still waits for its native balance.
+    // With a development address every notification starts another run, here while the timer's
+    // run still waits for its native balance.
     chain.native = 8n;
-    cubit.setDevelopmentAddress(developer);
+    client.emit('session_update', { topic: 'topic-1' });
     await flush();
-    expect(count()).toBe(3);
+    expect(count()).toBe(started + 1);
     expect(balances(cubit.state).ORV).toBe(8);
 
     chain.native = 9n;
     timerRun.resolve();
     await flush();
-    // The older run ends last and wins, on top of the address change made meanwhile.
+    // Both runs read for the address shown: the older one ends last and wins.
     expect(balances(cubit.state).ORV).toBe(9);
     expect(cubit.state.address).toBe(developer);
 
     await advance(30_000);
-    expect(count()).toBe(4);
+    expect(count()).toBe(started + 2);
     await advance(30_000);
-    expect(count()).toBe(5);
+    expect(count()).toBe(started + 3);
+  });
+
+  describe('a run whose address changed before it answered', () => {
+    const other = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+    type Test = Awaited<ReturnType<typeof setUp>>;
+    const changes: { change: string; arrange?: (t: Test) => void; act: (t: Test) => void; shown: string }[] =
+      [
+        {
+          change: 'a development address is set',
+          act: (t) => t.cubit.setDevelopmentAddress(developer),
+          shown: developer,
+        },
+        {
+          change: 'the development address is cleared',
+          arrange: (t) => t.cubit.setDevelopmentAddress(developer),
+          act: (t) => t.cubit.setDevelopmentAddress(''),
+          shown: account,
+        },
+        {
+          change: 'the wallet switches accounts',
+          act: (t) => {
+            t.client.sessions = [sessionStruct({ accounts: [`eip155:424242:${other}`] })];
+            t.client.emit('session_update', { topic: 'topic-1' });
+          },
+          shown: other,
+        },
+      ];
+
+    it.each(changes)('is dropped for balances when $change', async ({ arrange, act, shown }) => {
+      const t = await setUp();
+      arrange?.(t);
+      await flush();
+      const stale = t.hold('native');
+      await advance(30_000);
+
+      t.chain.native = 8n;
+      act(t);
+      await flush();
+      expect(t.cubit.state.address).toBe(shown);
+      expect(balances(t.cubit.state).ORV).toBe(8);
+
+      t.chain.native = 9n;
+      stale.resolve();
+      await flush();
+      expect(balances(t.cubit.state).ORV).toBe(8);
+      expect(logs.lines().some((l) => l.startsWith('FINE Dropped the balances of'))).toBe(true);
+
+      // The dropped run armed its timer like any other: the refresh goes on.
+      const before = t.reads.filter((r) => r.startsWith('ORV ')).length;
+      await advance(30_000);
+      expect(t.reads.filter((r) => r.startsWith('ORV ')).length).toBe(before + 1);
+      expect(balances(t.cubit.state).ORV).toBe(9);
+    });
+
+    it.each(changes)('is dropped for capsules when $change', async ({ arrange, act, shown }) => {
+      const t = await setUp();
+      arrange?.(t);
+      await flush();
+      const stale = t.hold('id');
+      await advance(120_000);
+
+      t.chain.ids = [3n];
+      act(t);
+      await flush();
+      expect(t.cubit.state.address).toBe(shown);
+      expect(ids(t.cubit.state)).toEqual(['3']);
+
+      stale.resolve();
+      await flush();
+      expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
+      expect(ids(t.cubit.state)).toEqual(['3']);
+      expect(logs.lines().some((l) => l.startsWith('FINE Dropped 3 NFTs fetched for address'))).toBe(true);
+
+      t.chain.ids = [3n, 4n];
+      await advance(120_000);
+      expect(ids(t.cubit.state)).toEqual(['3', '4']);
+    });
+
+    it('leaves the newer list in place when it fails', async () => {
+      const t = await setUp();
+      const stale = t.hold('count');
+      await advance(120_000);
+      t.chain.ids = [3n];
+      t.cubit.setDevelopmentAddress(developer);
+      await flush();
+
+      t.chain.ids = new Error('Could not get number of NFTs.');
+      stale.resolve();
+      await flush();
+      expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
+      expect(ids(t.cubit.state)).toEqual(['3']);
+      expect(logs.lines().some((l) => l.startsWith('WARNING Could not fetch NFT listings'))).toBe(true);
+    });
   });
 
   describe('close', () => {

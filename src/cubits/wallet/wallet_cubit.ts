@@ -112,9 +112,12 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     clearTimeout(this.nftsTimer);
     this.nftsTimer = undefined;
     if (this.isClosed) return;
+    // The address this run reads for: once the state shows another one, a newer run owns the
+    // list and this run's answer is dropped.
+    const address = this.state.address;
+    const superseded = () => this.state.address !== address;
     try {
       WalletCubit.log.finer('Fetching NFT listings.');
-      const address = this.state.address;
       if (address === null || address === '') {
         this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.idle }));
         return;
@@ -122,6 +125,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
       const count = await this.walletRepo.getNumberOfNftsForWallet();
       if (this.isClosed) return;
       if (count === 0n) {
+        if (superseded()) return this.dropNfts(address, 0);
         this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.success, nfts: [] }));
         return;
       }
@@ -138,14 +142,22 @@ export class WalletCubit extends Cubit<WalletCubitState> {
         );
         return;
       }
+      if (superseded()) return this.dropNfts(address, nfts.length);
       this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.success, nfts }));
       WalletCubit.log.fine(`Successfully fetched ${nfts.length} NFTs for address ${current}.`);
     } catch (error) {
       WalletCubit.log.warning(`Could not fetch NFT listings: ${String(error)}, ${stackOf(error) ?? ''}.`);
-      this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.error }));
+      // The failure of a run for an earlier address says nothing about the current one.
+      if (!superseded()) this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.error }));
     } finally {
       this.nftsTimer = setTimeout(() => void this.fetchNftListings(), this.nftsRefreshInterval);
     }
+  }
+
+  private dropNfts(address: string, count: number): void {
+    WalletCubit.log.fine(
+      `Dropped ${count} NFTs fetched for address ${address}: the address changed to ${this.state.address}.`,
+    );
   }
 
   override async close(): Promise<void> {
@@ -202,6 +214,8 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     clearTimeout(this.balancesTimer);
     this.balancesTimer = undefined;
     if (this.isClosed) return;
+    // Balances read for an earlier address never replace those of the address shown now.
+    const address = this.state.address;
     try {
       WalletCubit.log.fine('Fetching balances.');
       const balances = await Promise.all(
@@ -219,6 +233,12 @@ export class WalletCubit extends Cubit<WalletCubitState> {
         }),
       );
       if (this.isClosed) return;
+      if (this.state.address !== address) {
+        WalletCubit.log.fine(
+          `Dropped the balances of ${address}: the address changed to ${this.state.address}.`,
+        );
+        return;
+      }
       WalletCubit.log.finest(`Fetched balances: ${valueText(balances)}.`);
       this.emit(this.state.copyWith({ currencies: balances }));
     } catch (error) {

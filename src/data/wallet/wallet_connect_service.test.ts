@@ -3,6 +3,8 @@ import {
   WalletConnectService,
   type WalletConnectServiceOptions,
 } from './wallet_connect_service';
+import { serve, type RunningServer } from '../../../devstack/services/http_util';
+import { walletRegistryHandler } from '../../../devstack/services/wallet_registry_service';
 import { FakeSignClient, sessionStruct } from './wallet_test_support';
 
 const projectId = 'c0ffee00c0ffee00c0ffee00c0ffee00';
@@ -88,6 +90,63 @@ describe('WalletConnectService', () => {
     expect(service.session?.peer.name).toBe('Scripted');
     expect(service.pairingUri).toBeUndefined();
     expect(changes.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  describe('the registry wallets of a pairing', () => {
+    let registry: RunningServer;
+    let registryUrl: string;
+    beforeAll(async () => {
+      registry = await serve(walletRegistryHandler({ projectId, baseUrl: () => registryUrl }), {
+        host: '127.0.0.1',
+        port: 0,
+        name: 'wallet registry',
+        log: () => {},
+      });
+      registryUrl = `http://127.0.0.1:${registry.port}`;
+    });
+    afterAll(() => registry.close());
+
+    it('are listed from the registry, and a listed wallet opens with the pairing URI in its own link', async () => {
+      let uri = '';
+      const { service, client, opened } = build({
+        registryUrl,
+        metadata: { name: 'ORV Economy App', description: 'App', url: 'https://app.example', icons: [] },
+        modal: {
+          show: async (_context, pairing) => {
+            uri = pairing.uri;
+            const wallets = await pairing.listWallets();
+            expect(wallets.map((w) => w.name)).toEqual(['Devstack Wallet', 'Sample Wallet']);
+            pairing.openListedWallet(wallets[0]);
+            client.approve(sessionStruct());
+            await pairing.approved;
+          },
+        },
+      });
+      await service.init();
+      await service.openModal(undefined);
+      expect(opened).toEqual([`devstackwallet://wc?uri=${encodeURIComponent(uri)}`]);
+      expect(service.isConnected).toBe(true);
+    });
+
+    it('fail to list with a registry that refuses the project id, and the pairing still connects', async () => {
+      const { service, client } = build({
+        registryUrl,
+        projectId: 'ffffffffffffffffffffffffffffffff',
+        modal: {
+          show: async (_context, pairing) => {
+            await expect(pairing.listWallets()).rejects.toThrow(
+              'The wallet registry answered with status 401.',
+            );
+            pairing.openWallet();
+            client.approve(sessionStruct());
+            await pairing.approved;
+          },
+        },
+      });
+      await service.init();
+      await service.openModal(undefined);
+      expect(service.isConnected).toBe(true);
+    });
   });
 
   it('a refused proposal leaves no session and clears the pairing', async () => {

@@ -3,6 +3,7 @@ import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/ty
 
 import type { UrlLauncher } from '../../common/platform/url_launcher';
 import { Logger } from '../../logging/logger';
+import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet_registry';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */
 type SignClientInstance = InstanceType<typeof SignClient>;
@@ -46,6 +47,10 @@ export interface PendingPairing {
   readonly approved: Promise<boolean>;
   /** Hands the pairing URI to the system, which offers the installed wallets. */
   openWallet(): void;
+  /** The wallets the registry lists; fails when it cannot be read, and the sheet keeps the rest. */
+  listWallets(): Promise<readonly RegistryWallet[]>;
+  /** Opens a listed wallet with the pairing URI through the wallet's own link. */
+  openListedWallet(wallet: RegistryWallet): void;
 }
 
 /**
@@ -63,6 +68,8 @@ export interface WalletConnectServiceOptions {
   readonly optionalNamespaces: ProposalNamespaces;
   /** Relay endpoint override (the local stack); otherwise the client's default relay. */
   readonly relayUrl?: string;
+  /** Wallet registry override (the local stack); otherwise the public registry. */
+  readonly registryUrl?: string;
   readonly urlLauncher?: UrlLauncher;
   readonly modal?: WalletConnectModal;
   /** Where the client keeps pairings and sessions; the platform's preferences store by default. */
@@ -133,6 +140,7 @@ export class WalletConnectService {
   private requiredNamespaces: ProposalNamespaces = {};
   private readonly listeners = new Set<() => void>();
   private readonly handlers = new Map<SessionEventName, Set<(args: never) => void>>();
+  private registry: WalletRegistry | undefined;
 
   constructor(private readonly options: WalletConnectServiceOptions) {}
 
@@ -236,8 +244,19 @@ export class WalletConnectService {
       uri: pairingUri,
       approved,
       openWallet: () => this.openLink(pairingUri),
+      listWallets: () => this.walletRegistry().listWallets(),
+      openListedWallet: (wallet) => {
+        const link = walletPairingLink(wallet, pairingUri);
+        if (link) this.openLink(link);
+      },
     };
     await (this.options.modal?.show(context, pairing) ?? Promise.resolve());
+  }
+
+  private walletRegistry(): WalletRegistry {
+    const { projectId, metadata, registryUrl } = this.options;
+    this.registry ??= new WalletRegistry({ projectId, appName: metadata.name, url: registryUrl });
+    return this.registry;
   }
 
   /** Brings the session's wallet application to the front through the link it declared; not awaited. */

@@ -43,6 +43,8 @@ export interface WalletConnectionState {
 export interface WalletRepoOptions {
   /** Relay endpoint override of the local stack; production keeps the client's default relay. */
   readonly relayUrl?: string;
+  /** Wallet registry override of the local stack; production queries the public registry. */
+  readonly walletRegistryUrl?: string;
   /** Opens wallet links (bringing the wallet to the front, the pairing URI). */
   readonly urlLauncher?: UrlLauncher;
   /** The wallet-selection sheet; without one the pairing URI is only offered as state. */
@@ -122,6 +124,7 @@ export class WalletRepo {
       },
       optionalNamespaces: optionalNamespaces(),
       relayUrl: options.relayUrl,
+      registryUrl: options.walletRegistryUrl,
       urlLauncher: options.urlLauncher,
       modal: options.modal,
       storage: options.storage,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { UserInvitationDataChanged } from '../../../blocs/user/user_event';
+import { UserFirebaseTokenChanged, UserInvitationDataChanged } from '../../../blocs/user/user_event';
 import { AccessCodeResponse } from '../../../data/models/access_code_response';
 import { GeneratedAccessCode } from '../../../data/models/generated_access_code';
 import { mountApp, type TestApp } from '../../../pages/page_test_support';
@@ -36,6 +36,24 @@ describe('InvitationSection', () => {
     expect(screen.getByText("But don't worry, all it takes is one press of a button.")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Generate code' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Copy' })).not.toBeOnTheScreen();
+  });
+
+  it('opens one generate-code sheet for two taps in one tick', async () => {
+    const app = await showCard();
+    app.userBloc.add(new UserFirebaseTokenChanged('tok-session'));
+    const generate = screen.getByRole('button', { name: 'Generate code' });
+    await act(async () => {
+      fireEvent.press(generate);
+      fireEvent.press(generate);
+    });
+
+    expect(await screen.findByText('ADA-OWN')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Generating your code...')).not.toBeOnTheScreen();
+    expect(app.api.generateAccessCode).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getAllByText('There you go, your code has been generated. Go and invite some friends!'),
+    ).toHaveLength(1);
   });
 
   it.each([

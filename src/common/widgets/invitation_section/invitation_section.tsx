@@ -14,7 +14,7 @@ import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '../buttons/
 import { GradientText } from '../gradient_text';
 import { InkWell } from '../ink_well';
 import { InviteFriendsBottomSheet } from '../invite_friends_bottom_sheet';
-import { GenerateInvitationCodeBottomSheet } from './generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
+import { useOpenGenerateInvitationCodeSheet } from './generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
 
 /** Puts the user's own invitation code on the clipboard (no toast); nothing without one. */
 export async function copyInvitationCode(userBloc: UserBloc): Promise<void> {
@@ -68,6 +68,7 @@ function WithoutCode() {
   const colors = useAppColors();
   const typography = useTypography();
   const l10n = useAppLocalizations();
+  const openGenerateSheet = useOpenGenerateInvitationCodeSheet();
   return (
     <>
       <CodeBox />
@@ -78,7 +79,7 @@ function WithoutCode() {
         text={l10n.generateCode}
         size={AppMainButtonSize.small}
         type={AppMainButtonType.info}
-        onPressed={() => void GenerateInvitationCodeBottomSheet.open()}
+        onPressed={openGenerateSheet}
       />
     </>
   );

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { HostLoadingOverlay } from '../../platform/loading_overlay';
 import { renderWithTheme } from '../widget_test_support';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 describe('LoadingOverlayHost', () => {
-  it('shows the mask with a 64 spinner until dismissed, and taps do not dismiss it', async () => {
+  it('shows the mask with a 64 spinner until dismissed', async () => {
     const overlay = new HostLoadingOverlay();
     await renderWithTheme(<LoadingOverlayHost overlay={overlay} />);
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
@@ -15,14 +15,30 @@ describe('LoadingOverlayHost', () => {
     expect(mask).toHaveStyle({ backgroundColor: '#00000080' });
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: 64, height: 64 });
 
-    await fireEvent.press(mask);
-    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-
     await act(() => overlay.dismiss());
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     // a second dismiss with nothing shown is harmless
     await act(() => overlay.dismiss());
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+  });
+
+  it('takes taps and the back button without being dismissed by them', async () => {
+    const overlay = new HostLoadingOverlay();
+    const dismiss = jest.spyOn(overlay, 'dismiss');
+    await renderWithTheme(<LoadingOverlayHost overlay={overlay} />);
+    await act(() => overlay.show());
+    const mask = screen.getByTestId('loading-overlay');
+
+    // The mask answers every touch itself, so a tap ends on it and never on the screen below.
+    expect(mask.props.onStartShouldSetResponder()).toBe(true);
+    await userEvent.press(mask);
+    // What the Android back button does to a modal.
+    const modal = mask.parent!;
+    expect(modal.type).toBe('Modal');
+    await act(async () => fireEvent(modal, 'requestClose'));
+
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('resolves show only once the host has drawn the overlay', async () => {

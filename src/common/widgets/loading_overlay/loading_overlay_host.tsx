@@ -6,6 +6,8 @@ import { withOpacity } from '../../theme/color';
 import { LoadingIndicator } from '../loading_indicator/loading_indicator';
 
 const mask = withOpacity('#000000', 0.5);
+// Every touch on the mask ends there: nothing below is reached and nothing closes.
+const takeTouch = () => true;
 
 /**
  * Draws the app-wide loading overlay; mount it once at the root, inside the theme. While shown it
@@ -27,7 +29,11 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay }: { overlay?: Hos
       animationType="none"
       onRequestClose={() => {}}
     >
-      <View testID="loading-overlay" style={[styles.mask, { backgroundColor: mask }]}>
+      <View
+        testID="loading-overlay"
+        style={[styles.mask, { backgroundColor: mask }]}
+        onStartShouldSetResponder={takeTouch}
+      >
         <LoadingIndicator size={64} />
       </View>
     </Modal>

@@ -112,8 +112,12 @@ function setUp(firebaseToken: string | null = token) {
     navigator: {
       replaceAll: async (routes) => {
         steps.push(`navigate ${routeText(routes)}`);
-        // As the shell's provider does: leaving the account-creation root closes the controller.
-        if (routes[0].routeName !== 'AccountCreationRoute') await cubit.close();
+        // As the shell's provider does: leaving the account-creation root closes the controller,
+        // once the shell has been unmounted, not within the call.
+        if (routes[0].routeName !== 'AccountCreationRoute') {
+          await new Promise((resolve) => setImmediate(resolve));
+          await cubit.close();
+        }
       },
     },
     loadingOverlay: {
@@ -500,6 +504,97 @@ describe('AccountCreationCubit', () => {
       expect(t.appWide.map((e) => [e.constructor.name, (e as { username?: string }).username])).toEqual([
         ['AccountCreationWelcome', userJson.username],
       ]);
+    });
+  });
+
+  describe('a second tap while the operation runs', () => {
+    type Test = ReturnType<typeof setUp>;
+    it.each<{
+      operation: string;
+      arrange: () => Promise<Test>;
+      tap: (t: Test) => Promise<void>;
+      requests: string[];
+      steps: string[];
+      events: string[];
+      welcomes: number;
+    }>([
+      {
+        operation: 'signInWithGoogle',
+        arrange: async () => {
+          answers.set('GET /user', { status: 404, body: { error: 'User not found' } });
+          return setUp();
+        },
+        tap: (t) => t.cubit.signInWithGoogle(),
+        requests: [`GET /user?firebaseToken=${token}`],
+        steps: ['overlay show', 'navigate AccountCreationRoute[CustomizeProfileRoute]', 'overlay dismiss'],
+        events: [],
+        welcomes: 0,
+      },
+      {
+        // a second run would be refused as "Username taken" right after the account was created
+        operation: 'createUser',
+        arrange: async () => {
+          const t = await signedInWithoutAccount();
+          answers.set('POST /user/create', { status: 201, body: { ...userJson, username: 'new_ada' } });
+          return t;
+        },
+        tap: (t) => t.cubit.createUser('', 'new_ada'),
+        requests: ['POST /user/create'],
+        steps: ['overlay show', 'navigate AccountCreationRoute[InvitationRoute]', 'overlay dismiss'],
+        events: [],
+        welcomes: 0,
+      },
+      {
+        operation: 'linkUserWithInvitationCode',
+        arrange: async () => {
+          answers.set('POST /access-codes/link', { status: 400, body: { error: 'Invalid code' } });
+          return setUp();
+        },
+        tap: (t) => t.cubit.linkUserWithInvitationCode('FRIEND'),
+        requests: ['POST /access-codes/link'],
+        steps: ['overlay show', 'overlay dismiss'],
+        events: ['AccountCreationInvitationCodeInvalid'],
+        welcomes: 0,
+      },
+      {
+        operation: 'finishSignIn',
+        arrange: async () => {
+          const t = setUp();
+          t.userBloc.add(
+            new UserInvitationDataChanged(
+              new AccessCodeResponse({ linked: 'FRIEND', generated: new GeneratedAccessCode(ownCodeJson) }),
+            ),
+          );
+          return t;
+        },
+        tap: (t) => t.cubit.finishSignIn(),
+        requests: [],
+        steps: ['navigate LoggedInRoute[MainRoute]'],
+        events: [],
+        welcomes: 1,
+      },
+    ])('$operation runs once for two taps in one tick', async ({ arrange, tap, ...expected }) => {
+      const t = await arrange();
+
+      await Promise.all([tap(t), tap(t)]);
+      await settle();
+
+      expect(seen.map((s) => s.request)).toEqual(expected.requests);
+      expect(t.steps).toEqual(expected.steps);
+      expect(t.events).toEqual(expected.events);
+      expect(t.appWide).toHaveLength(expected.welcomes);
+    });
+
+    it('runs again once the first run has ended', async () => {
+      const t = setUp();
+      answers.set('POST /access-codes/link', { status: 400, body: { error: 'Invalid code' } });
+      await Promise.all([
+        t.cubit.linkUserWithInvitationCode('FRIEND'),
+        t.cubit.linkUserWithInvitationCode('FRIEND'),
+      ]);
+      await t.cubit.linkUserWithInvitationCode('FRIEND');
+      expect(seen).toHaveLength(2);
+      expect(t.events).toEqual(['AccountCreationInvitationCodeInvalid', 'AccountCreationInvitationCodeInvalid']);
     });
   });
 

@@ -22,6 +22,7 @@ import { CreateUserRequest } from '../../../data/models/create_user_request';
 import type { OrvUser } from '../../../data/models/orv_user';
 import type { UserResponse } from '../../../data/models/user_response';
 import { Logger } from '../../../logging/logger';
+import { runExclusive } from '@/state/exclusive';
 import { Cubit } from '../../../state/state_holder';
 import { AccountCreationCubitState } from './account_creation_cubit_state';
 import {
@@ -129,8 +130,16 @@ export class AccountCreationCubit extends Cubit<AccountCreationCubitState, Accou
     }
   }
 
+  /**
+   * A tap started operation: a second tap while it runs is ignored (it can land before the
+   * overlay is drawn, and would create, link or welcome twice).
+   */
+  private async exclusive(name: string, operation: () => Promise<void>): Promise<void> {
+    await runExclusive(this, name, () => this.guarded(operation));
+  }
+
   signInWithGoogle(): Promise<void> {
-    return this.guarded(async () => {
+    return this.exclusive('signInWithGoogle', async () => {
       const log = AccountCreationCubit.log;
       log.finer('Sign in with Google triggered.');
       await this.overlay.show();
@@ -225,7 +234,7 @@ export class AccountCreationCubit extends Cubit<AccountCreationCubitState, Accou
   }
 
   createUser(referralCode: string, username: string): Promise<void> {
-    return this.guarded(async () => {
+    return this.exclusive('createUser', async () => {
       const log = AccountCreationCubit.log;
       const token = this.state.firebaseToken;
       if (!token) {
@@ -277,7 +286,7 @@ export class AccountCreationCubit extends Cubit<AccountCreationCubitState, Accou
   }
 
   linkUserWithInvitationCode(code: string): Promise<void> {
-    return this.guarded(async () => {
+    return this.exclusive('linkUserWithInvitationCode', async () => {
       const log = AccountCreationCubit.log;
       if (code === '') {
         log.warning('Cannot link code as it is empty.');
@@ -317,7 +326,7 @@ export class AccountCreationCubit extends Cubit<AccountCreationCubitState, Accou
   }
 
   finishSignIn(): Promise<void> {
-    return this.guarded(async () => {
+    return this.exclusive('finishSignIn', async () => {
       if (this.isClosed) return;
       const session = this.userBloc.state;
       if (session.invitationData === null) {

@@ -7,7 +7,7 @@ import {
   AppMainButtonSize,
   AppMainButtonType,
 } from '../../../common/widgets/buttons/app_main_button';
-import { GenerateInvitationCodeBottomSheet } from '../../../common/widgets/invitation_section/generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
+import { useOpenGenerateInvitationCodeSheet } from '@/common/widgets/invitation_section/generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
 import { InvitationSection } from '../../../common/widgets/invitation_section/invitation_section';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '../../../state/react';
@@ -21,6 +21,7 @@ export function FinishSignUpPage() {
   const l10n = useAppLocalizations();
   const cubit = useStateHolder(AccountCreationCubit);
   const hasOwnCode = useHolderState(useStateHolder(UserBloc), (s) => s.invitationData !== null);
+  const openGenerateSheet = useOpenGenerateInvitationCodeSheet();
   const secondary = (text: string) => (
     <Text style={[typography.body1, { color: colors.secondaryText }]}>{text}</Text>
   );
@@ -52,7 +53,7 @@ export function FinishSignUpPage() {
             <View style={styles.gap16} />
             {secondary(l10n.pressTheButtonBelow)}
             <View style={styles.gap32} />
-            {button(l10n.generateCode, () => void GenerateInvitationCodeBottomSheet.open())}
+            {button(l10n.generateCode, openGenerateSheet)}
           </>
         )}
         <View style={styles.gap16} />

@@ -14,7 +14,7 @@ async function openSheet(app: TestApp, token: string | null = 'tok-session') {
   if (token) app.userBloc.add(new UserFirebaseTokenChanged(token));
   let closed = false;
   await act(async () => {
-    void GenerateInvitationCodeBottomSheet.open().then(() => (closed = true));
+    void GenerateInvitationCodeBottomSheet.open({}).then(() => (closed = true));
   });
   return { closed: () => closed };
 }
@@ -45,6 +45,27 @@ describe('GenerateInvitationCodeBottomSheet', () => {
     expect(app.userBloc.state.invitationData).toEqual(ownCode);
     expect(app.api.generateAccessCode).toHaveBeenCalledTimes(1);
     expect(app.api.getAccessCodeForUser.mock.calls).toEqual([['tok-session']]);
+  });
+
+  it('opens one sheet for two taps of one opener in one tick, and another once it is gone', async () => {
+    const app = await mountApp();
+    app.userBloc.add(new UserFirebaseTokenChanged('tok-session'));
+    const opener = {};
+    await act(async () => {
+      void GenerateInvitationCodeBottomSheet.open(opener);
+      void GenerateInvitationCodeBottomSheet.open(opener);
+    });
+
+    expect(await screen.findByText(generated)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sheetShown()).toBe(false);
+    expect(screen.getAllByText(generated)).toHaveLength(1);
+    expect(app.api.generateAccessCode).toHaveBeenCalledTimes(1);
+    expect(app.api.getAccessCodeForUser).toHaveBeenCalledTimes(1);
+
+    await act(async () => void GenerateInvitationCodeBottomSheet.open(opener));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.api.generateAccessCode).toHaveBeenCalledTimes(2);
   });
 
   it.each<{ failing: string; token: string | null; arrange: (app: TestApp) => void; posts: number }>([

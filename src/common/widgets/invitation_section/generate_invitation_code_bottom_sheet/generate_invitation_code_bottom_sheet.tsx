@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '../../../../app/router/router_view';
@@ -7,6 +7,7 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { ApiRepo } from '../../../../data/api/api_repo';
 import { type AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
+import { runExclusive } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '../../../../state/react';
 import { RequestState } from '../../../constants/request_state';
 import { useAppColors, useTypography } from '../../../theme/theme_provider';
@@ -54,9 +55,21 @@ export function GenerateInvitationCodeBottomSheet() {
   );
 }
 
-/** Opens the sheet as every opener must: no close button, not dismissible. */
-GenerateInvitationCodeBottomSheet.open = (): Promise<unknown> =>
-  AppBottomSheet.open(<GenerateInvitationCodeBottomSheet />, { closeButton: false, isDismissible: false });
+/**
+ * Opens the sheet as every opener must: no close button, not dismissible. Each sheet starts a
+ * generation when it is created, so an opener whose sheet is still open opens no second one (a
+ * second tap can land before the first sheet is drawn); resolves when the sheet is gone.
+ */
+GenerateInvitationCodeBottomSheet.open = (opener: object): Promise<unknown> =>
+  runExclusive(opener, 'openGenerateInvitationCodeSheet', () =>
+    AppBottomSheet.open(<GenerateInvitationCodeBottomSheet />, { closeButton: false, isDismissible: false }),
+  );
+
+/** The "generate code" action of one opener (a card, a page): at most one sheet at a time. */
+export function useOpenGenerateInvitationCodeSheet(): () => void {
+  const opener = useRef({}).current;
+  return useCallback(() => void GenerateInvitationCodeBottomSheet.open(opener), [opener]);
+}
 
 function GeneratingCode() {
   const colors = useAppColors();
