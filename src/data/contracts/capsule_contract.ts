@@ -1,33 +1,36 @@
+import { getContract } from 'viem';
+
 import { capsuleContractAbi } from './abis';
-import { type ChainClient, readContract, rpcAddress } from './chain_client';
+import { type ChainClient, rpcAddress } from './chain_client';
 import { GetExpiry } from './contract_results';
 
 /** Reads of the capsule NFT contract. */
 export class CapsuleContract {
+  private readonly read;
+
   constructor(
     readonly address: string,
-    private readonly client: ChainClient,
-  ) {}
-
-  private read(functionName: string, args: readonly unknown[] = []): Promise<unknown> {
-    return readContract(this.client, this.address, capsuleContractAbi, functionName, args);
+    client: ChainClient,
+  ) {
+    // Typed by the interface list: names, arguments and results are checked.
+    this.read = getContract({ address: rpcAddress(address), abi: capsuleContractAbi, client }).read;
   }
 
-  async balanceOf(owner: string): Promise<bigint> {
-    return (await this.read('balanceOf', [rpcAddress(owner)])) as bigint;
+  balanceOf(owner: string): Promise<bigint> {
+    return this.read.balanceOf([rpcAddress(owner)]);
   }
 
-  async tokenOfOwnerByIndex(owner: string, index: bigint): Promise<bigint> {
-    return (await this.read('tokenOfOwnerByIndex', [rpcAddress(owner), index])) as bigint;
+  tokenOfOwnerByIndex(owner: string, index: bigint): Promise<bigint> {
+    return this.read.tokenOfOwnerByIndex([rpcAddress(owner), index]);
   }
 
   async getExpiry(tokenId: bigint): Promise<GetExpiry> {
-    const [, time] = (await this.read('getExpiry', [tokenId])) as readonly [bigint, bigint];
+    const [, time] = await this.read.getExpiry([tokenId]);
     return new GetExpiry({ time });
   }
 
   /** The lifetime of each capsule tier in seconds, indexed by tier. */
-  async getTierExpiration(): Promise<readonly bigint[]> {
-    return (await this.read('getTierExpiration')) as readonly bigint[];
+  getTierExpiration(): Promise<readonly bigint[]> {
+    return this.read.getTierExpiration();
   }
 }

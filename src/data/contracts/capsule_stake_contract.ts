@@ -1,16 +1,21 @@
+import { getContract } from 'viem';
+
 import { capsuleStakeContractAbi } from './abis';
-import { type ChainClient, readContract } from './chain_client';
+import { type ChainClient, rpcAddress } from './chain_client';
 
 /** Reads of the contract holding the capsules' token tanks. */
 export class CapsuleStakeContract {
+  private readonly read;
+
   constructor(
     readonly address: string,
-    private readonly client: ChainClient,
-  ) {}
+    client: ChainClient,
+  ) {
+    // Typed by the interface list: names, arguments and results are checked.
+    this.read = getContract({ address: rpcAddress(address), abi: capsuleStakeContractAbi, client }).read;
+  }
 
-  async staked(capsule: bigint): Promise<bigint> {
-    return (await readContract(this.client, this.address, capsuleStakeContractAbi, 'staked', [
-      capsule,
-    ])) as bigint;
+  staked(capsule: bigint): Promise<bigint> {
+    return this.read.staked([capsule]);
   }
 }

@@ -1,4 +1,4 @@
-import type { Abi, Address, PublicClient } from 'viem';
+import type { Address, PublicClient } from 'viem';
 
 /** The read-only JSON-RPC client that every binding and token getter reads through. */
 export type ChainClient = PublicClient;
@@ -9,16 +9,5 @@ export type ChainClient = PublicClient;
  * own address test accepts.
  */
 export function rpcAddress(address: string): Address {
-  return address.toLowerCase() as Address;
-}
-
-/** One read of a contract function (an eth_call at "latest"), answered as viem decodes it. */
-export function readContract(
-  client: ChainClient,
-  address: string,
-  abi: Abi,
-  functionName: string,
-  args: readonly unknown[] = [],
-): Promise<unknown> {
-  return client.readContract({ address: rpcAddress(address), abi, functionName, args });
+  return `0x${address.replace(/^0[xX]/, '').toLowerCase()}`;
 }

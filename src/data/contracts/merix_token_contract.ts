@@ -1,16 +1,21 @@
+import { getContract } from 'viem';
+
 import { merixTokenContractAbi } from './abis';
-import { type ChainClient, readContract, rpcAddress } from './chain_client';
+import { type ChainClient, rpcAddress } from './chain_client';
 
 /** Balance reads of the reward token MERIX (its allowance goes through `UsdtTokenContract`). */
 export class MerixTokenContract {
+  private readonly read;
+
   constructor(
     readonly address: string,
-    private readonly client: ChainClient,
-  ) {}
+    client: ChainClient,
+  ) {
+    // Typed by the interface list: names, arguments and results are checked.
+    this.read = getContract({ address: rpcAddress(address), abi: merixTokenContractAbi, client }).read;
+  }
 
-  async balanceOf(account: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, merixTokenContractAbi, 'balanceOf', [
-      rpcAddress(account),
-    ])) as bigint;
+  balanceOf(account: string): Promise<bigint> {
+    return this.read.balanceOf([rpcAddress(account)]);
   }
 }
