@@ -7,7 +7,7 @@ import { PaymentTokens } from '../models/payment_tokens';
 import type { Token } from '../models/token';
 import { WalletRepo, type WalletRepoOptions } from './wallet_repo';
 import { InvalidAddressError, MissingValueError } from './wallet_errors';
-import { captureLogs, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
+import { captureLogs, exactly, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
 
 const projectId = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 const baseConfig = Config.orvaneTest();
@@ -257,7 +257,7 @@ describe('transactions', () => {
     client.answer = () => {
       throw new Error('User rejected.');
     };
-    await expect(act(repo)).rejects.toThrow(new Error(failure));
+    await expect(act(repo)).rejects.toThrow(exactly(failure));
     const warnings = logs.records.filter((r) => r.level.name === 'WARNING');
     expect(warnings.length).toBeGreaterThan(0);
   });
@@ -297,7 +297,7 @@ describe('transactions', () => {
     ],
   ])('%s is a build failure and nothing is sent', async (_name, act, warning) => {
     const { repo, client } = await setup();
-    await expect(act(repo)).rejects.toThrow(new Error('Could not build transaction.'));
+    await expect(act(repo)).rejects.toThrow(exactly('Could not build transaction.'));
     expect(client.requests).toEqual([]);
     expect(messages().some((m) => m.startsWith(warning))).toBe(true);
   });
@@ -312,9 +312,7 @@ describe('transactions', () => {
       }),
     });
     const { repo, client } = await setup({ repoConfig: broken });
-    await expect(repo.mintCapsule(mintTokenOption)).rejects.toThrow(
-      new Error('Could not build transaction.'),
-    );
+    await expect(repo.mintCapsule(mintTokenOption)).rejects.toThrow(exactly('Could not build transaction.'));
     expect(client.requests).toEqual([]);
     const warning = logs.records.find((r) => r.level.name === 'WARNING')!;
     expect(warning.message).toBe('Could not build transaction.');
@@ -448,7 +446,7 @@ describe('signTypedData', () => {
   ])('%s fails with "Signing failed."', async (_name, answer, warning) => {
     const { repo, client } = await setup();
     client.answer = answer;
-    await expect(repo.signTypedData(message)).rejects.toThrow(new Error('Signing failed.'));
+    await expect(repo.signTypedData(message)).rejects.toThrow(exactly('Signing failed.'));
     expect(messages()).toContain(warning);
   });
 });
