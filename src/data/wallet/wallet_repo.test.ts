@@ -561,6 +561,30 @@ describe('connection', () => {
     expect(messages().filter((m) => m === 'Launching connected wallet.')).toHaveLength(2);
   });
 
+  it('a failure keeps the error it caught, without the project id, as its cause', async () => {
+    const { repo, client } = await setup();
+    client.answer = () => {
+      throw new Error(`Unable to reach wss://relay.example/?projectId=${projectId}`);
+    };
+    const failures = await Promise.all([
+      repo.stakeCapsule(1, 7).catch((e: unknown) => e),
+      repo.signTypedData({}).catch((e: unknown) => e),
+      repo.approveTokenForSpender(recipient, worv).catch((e: unknown) => e),
+    ]);
+    expect(failures.map((f) => (f as Error).message)).toEqual([
+      'Transaction failed.',
+      'Signing failed.',
+      'Could not build transaction.',
+    ]);
+    const causes = failures.map((f) => String((f as Error).cause));
+    expect(causes.slice(0, 2)).toEqual(
+      Array(2).fill('Error: Unable to reach wss://relay.example/?projectId=<project id>'),
+    );
+    // the approval's cause is its inner step's failure, which in turn keeps the wallet's
+    expect(causes[2]).toBe('Error: Transaction failed.');
+    expect(String(((failures[2] as Error).cause as Error).cause)).not.toContain(projectId);
+  });
+
   it('never writes the relay project id into a log line', async () => {
     const { repo, client } = await setup();
     client.answer = () => {
@@ -577,6 +601,20 @@ describe('connection', () => {
     expect(written).toContain('projectId=<project id>');
     expect(written).not.toContain(projectId);
     expect(String(repo.service)).not.toContain(projectId);
+  });
+});
+
+describe('a session without the configured chain', () => {
+  it('is ended at init, so nothing is ever sent to a wallet on another chain', async () => {
+    const client = new FakeSignClient();
+    client.sessions = [sessionStruct({ accounts: [`eip155:1:${sessionAccount}`] })];
+    const repo = new WalletRepo(config, { signClientFactory: async () => client });
+    await repo.init();
+    expect(repo.service.isConnected).toBe(false);
+    expect(repo.getWalletAddress()).toBeUndefined();
+    expect(client.disconnects).toEqual(['topic-1']);
+    await expect(repo.sendTokens(1, recipient, orv)).rejects.toThrow('Address not set');
+    expect(client.requests).toEqual([]);
   });
 });
 
