@@ -14,7 +14,7 @@ export interface ScriptedWalletOptions {
   rpcUrl: string;
   privateKey: Hex;
   chainId?: number;
-  /** Any text: the local relay accepts every project id. */
+  /** 32 hexadecimal characters, or the local relay refuses the connection. */
   projectId?: string;
 }
 
