@@ -357,11 +357,8 @@ export class WalletConnectService {
   private refreshSession(topic: string): void {
     if (this.currentSession?.topic !== topic || !this.client) return;
     const session = sessionOf(this.client.session.get(topic));
-    if (this.coversRequiredChain(session)) {
-      this.currentSession = session;
-    } else {
-      this.currentSession = undefined;
-    }
+    // A wallet that moved the session off the required chain has ended it for this app.
+    this.currentSession = this.coversRequiredChain(session) ? session : undefined;
     this.notify();
   }
 
