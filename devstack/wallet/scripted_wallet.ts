@@ -98,7 +98,8 @@ const TRANSACTION_FIELDS = [
   'chainId',
 ] as const;
 type TransactionField = (typeof TRANSACTION_FIELDS)[number];
-type TransactionRequest = Partial<Record<TransactionField, string>>;
+/** Every member checked to be 0x-hexadecimal of its kind. */
+type TransactionRequest = Partial<Record<TransactionField, Hex>>;
 
 const QUANTITY = /^0x(0|[1-9a-f][0-9a-f]*)$/i;
 const DATA = /^0x([0-9a-f]{2})*$/i;
@@ -109,7 +110,7 @@ function quantity(value: string | undefined): bigint | undefined {
 }
 
 /** The transaction object as a wallet reads it: known members of the right form only. */
-function transactionOf(value: unknown, chainId: number): TransactionRequest & { from: string } {
+function transactionOf(value: unknown, chainId: number): TransactionRequest & { from: Hex } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new RequestError(INVALID_PARAMS, 'The transaction must be an object.');
   }
@@ -134,7 +135,7 @@ function transactionOf(value: unknown, chainId: number): TransactionRequest & { 
     throw new RequestError(UNRECOGNIZED_CHAIN, `The transaction is for chain ${String(tx.chainId)}.`);
   }
   if (typeof tx.from !== 'string') throw new RequestError(INVALID_PARAMS, 'The transaction has no sender.');
-  return tx as TransactionRequest & { from: string };
+  return tx as TransactionRequest & { from: Hex };
 }
 
 /** The standard members of an EIP-712 domain, with their types, in their canonical order. */
@@ -277,7 +278,7 @@ export async function startScriptedWallet(options: ScriptedWalletOptions): Promi
             maxFeePerGas: quantity(tx.maxFeePerGas),
             maxPriorityFeePerGas: quantity(tx.maxPriorityFeePerGas),
           }),
-    } as Parameters<typeof chainWallet.sendTransaction>[0]);
+    });
   };
 
   const answer = async (method: string, params: unknown): Promise<unknown> => {
