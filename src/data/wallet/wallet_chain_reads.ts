@@ -13,7 +13,14 @@ import type { Logger } from '@/logging/logger';
 import { valueText } from '@/state/value';
 
 import { parseAddress } from './address';
-import { type NoAddress, readFailures, reportFailure, requireAddress, warn } from './wallet_failures';
+import {
+  type Failure,
+  type NoAddress,
+  readFailures,
+  reportFailure,
+  requireAddress,
+  warn,
+} from './wallet_failures';
 
 const int64Max = (1n << 63n) - 1n;
 
@@ -27,9 +34,6 @@ function parseCapsuleId(id: string): bigint {
   if (!/^[0-9]+$/.test(id)) throw new SyntaxError(`Invalid capsule id: ${id}`);
   return BigInt(id);
 }
-
-type LoudFailure = Parameters<typeof reportFailure>[1];
-type QuietFailure = Parameters<typeof warn>[1];
 
 /**
  * The chain reads of `WalletRepo`: each one eth_call (or eth_getBalance) straight to the node,
@@ -195,7 +199,7 @@ export class WalletChainReads {
   }
 
   /** Runs the read; a failure is logged and becomes the read's own failure. */
-  private async orFail<T>(failure: LoudFailure, read: () => Promise<T>): Promise<T> {
+  private async orFail<T>(failure: Failure, read: () => Promise<T>): Promise<T> {
     try {
       return await read();
     } catch (error) {
@@ -204,7 +208,7 @@ export class WalletChainReads {
   }
 
   /** Runs the read; a failure is logged and answers none. */
-  private async orNone<T>(failure: QuietFailure, read: () => Promise<T>): Promise<T | undefined> {
+  private async orNone<T>(failure: Omit<Failure, 'message'>, read: () => Promise<T>): Promise<T | undefined> {
     try {
       return await read();
     } catch (error) {

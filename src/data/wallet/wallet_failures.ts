@@ -49,6 +49,20 @@ export const transactionFailures = {
   sign: { warning: 'Signing failed', wording: 'error', message: 'Signing failed.' },
 } as const satisfies Record<string, Failure | ((wording: Wording) => Failure)>;
 
+/** How each transaction writes the error into its build and request warnings. */
+export interface TransactionWording {
+  readonly build: Wording;
+  readonly request: Wording;
+}
+
+export const transactionWording = {
+  stakeCapsule: { build: 'error', request: 'error' },
+  mintCapsule: { build: 'attached', request: 'attached' },
+  approveTokenForSpender: { build: 'attached', request: 'error' },
+  sendTokens: { build: 'error', request: 'error' },
+  economyCall: { build: 'error', request: 'error' },
+} as const satisfies Record<string, TransactionWording>;
+
 /** The failures of the chain reads; a read without a message answers none instead of failing. */
 export const readFailures = {
   checkBalanceForNativeToken: () =>
@@ -100,21 +114,13 @@ function attached<M extends string | undefined>(warning: string, message: M): Re
  * Logs a caught error as the failure's warning and gives the error the caller gets: the
  * failure's message, with the caught error (already stripped of secrets) as its cause.
  */
-export function reportFailure(
-  log: Logger,
-  failure: { readonly warning: string; readonly wording: Wording; readonly message: string },
-  safeError: unknown,
-): Error {
+export function reportFailure(log: Logger, failure: Failure, safeError: unknown): Error {
   warn(log, failure, safeError);
   return new Error(failure.message, { cause: safeError });
 }
 
 /** Logs a caught error as the failure's warning, nothing more. */
-export function warn(
-  log: Logger,
-  failure: { readonly warning: string; readonly wording: Wording },
-  safeError: unknown,
-): void {
+export function warn(log: Logger, failure: Omit<Failure, 'message'>, safeError: unknown): void {
   switch (failure.wording) {
     case 'attached':
       log.warning(failure.warning, safeError, stackOf(safeError));

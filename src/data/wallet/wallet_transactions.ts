@@ -15,7 +15,8 @@ import {
   reportFailure,
   requireAddress,
   transactionFailures,
-  type Wording,
+  type TransactionWording,
+  transactionWording,
 } from './wallet_failures';
 
 /** A transaction as handed to the wallet, before its parameter list is written. */
@@ -34,14 +35,6 @@ const gasLimit = 1_000_000n;
 /** What every approval grants (2^255); callers count half of it as enough. */
 export const maxApproval: bigint = 1n << 255n;
 
-/** How a transaction words a failure of its build step and of its request. */
-interface TransactionWording {
-  readonly build: Wording;
-  readonly request: Wording;
-}
-
-const plain: TransactionWording = { build: 'error', request: 'error' };
-
 /**
  * The writes of `WalletRepo`: every transaction and the typed-data signature, each a request on
  * the wallet session that the user approves in the wallet application. Nothing waits for a receipt.
@@ -56,8 +49,9 @@ export class WalletTransactions {
   ) {}
 
   async stakeCapsule(amount: number, capsuleId: number | bigint): Promise<void> {
+    const wording = transactionWording.stakeCapsule;
     const wallet = this.requireWallet({ missing: 'wallet address' });
-    const transaction = this.build(plain, () => {
+    const transaction = this.build(wording, () => {
       const units = toSmallestUnits(amount, this.stakeToken().decimals);
       this.log.fine(`Staking ${units} tokens for capsule ${capsuleId} with Wallet Connect.`);
       const contract = this.config.capsuleStakeContract;
@@ -65,12 +59,12 @@ export class WalletTransactions {
         data: encodeCall(contract.abi, 'stake', [BigInt(capsuleId), units]),
       });
     });
-    const hash = await this.send(plain, transaction);
+    const hash = await this.send(wording, transaction);
     this.log.fine(`Transaction successful, hash is ${hash}.`);
   }
 
   async mintCapsule(option: PaymentTokens): Promise<void> {
-    const wording: TransactionWording = { build: 'attached', request: 'attached' };
+    const wording = transactionWording.mintCapsule;
     const wallet = this.requireWallet('Address not set');
     const paymentToken = lowerAddress(option.address_);
     this.log.finer(`Minting capsule with token ${paymentToken} with amount ${option.price_}.`);
@@ -99,7 +93,7 @@ export class WalletTransactions {
   }
 
   private async _approveOtherCurrencyTokens(spender: HexAddress, token: Token): Promise<void> {
-    const wording: TransactionWording = { build: 'attached', request: 'error' };
+    const wording = transactionWording.approveTokenForSpender;
     this.log.fine(`Approving currency ${token.name} with Wallet Connect.`);
     const transaction = this.build(wording, () => {
       const sender = this.connection.connectedAddress();
@@ -130,7 +124,8 @@ export class WalletTransactions {
   ): Promise<void> {
     const wei = toSmallestUnits(amount, token.decimals);
     this.log.fine(`Sending ${wei} of chain currency to ${recipient}.`);
-    this.logSent(await this.send(plain, this.transaction(sender, recipient, { value: wei })));
+    const transaction = this.transaction(sender, recipient, { value: wei });
+    this.logSent(await this.send(transactionWording.sendTokens, transaction));
   }
 
   private async _sendOtherCurrencyTokens(
@@ -139,14 +134,15 @@ export class WalletTransactions {
     amount: number,
     token: Token,
   ): Promise<void> {
-    const transaction = this.build(plain, () => {
+    const wording = transactionWording.sendTokens;
+    const transaction = this.build(wording, () => {
       const units = toSmallestUnits(amount, token.decimals);
       this.log.fine(`Sending ${units} of ${token.name} to ${recipient}.`);
       return this.transaction(sender, token.address, {
         data: encodeCall(token.abi, 'transfer', [recipient, units]),
       });
     });
-    this.logSent(await this.send(plain, transaction));
+    this.logSent(await this.send(wording, transaction));
   }
 
   /** Claim or recharge with the back-end's counter-signature. Deadline comes before nonce here. */
@@ -160,7 +156,8 @@ export class WalletTransactions {
   ): Promise<void> {
     const sender = this.connection.connectedAddress();
     this.log.fine(logLine);
-    const transaction = this.build(plain, () => {
+    const wording = transactionWording.economyCall;
+    const transaction = this.build(wording, () => {
       const contract = this.config.economyContract;
       // The contract takes the nonce before the deadline.
       const args = [BigInt(capsuleId), BigInt(nonce), BigInt(deadline), signatureBytes(signature)];
@@ -168,7 +165,7 @@ export class WalletTransactions {
         data: encodeCall(contract.abi, functionName, args),
       });
     });
-    this.logSent(await this.send(plain, transaction));
+    this.logSent(await this.send(wording, transaction));
   }
 
   /** Has the wallet sign the claim/recharge typed data around the message; answers the signature. */
