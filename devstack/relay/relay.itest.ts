@@ -162,6 +162,95 @@ describe('relay carrying a dapp session with the scripted wallet', () => {
     ).rejects.toMatchObject({ message: expect.stringContaining('Unknown account') });
   });
 
+  describe('refuses what a real wallet refuses', () => {
+    const signer = () => walletAccount.address.toLowerCase();
+    const claim = { type: 'claim', capsuleId: [7], timestamp: 1714560000 };
+    const withDomain = (EIP712Domain: unknown, domain: unknown = { name: 'Orvane Capsule', version: '1' }) =>
+      JSON.stringify({
+        ...JSON.parse(claimDocument(claim)),
+        domain,
+        types: { ...JSON.parse(claimDocument(claim)).types, EIP712Domain },
+      });
+    const nameAndVersion = [
+      { name: 'name', type: 'string' },
+      { name: 'version', type: 'string' },
+    ];
+    const transfer = {
+      from: '',
+      to: devAccounts.spare2.address.toLowerCase(),
+      data: '0x',
+      value: '0x1',
+      gas: '0xf4240',
+    };
+    const tx = (fields: Record<string, unknown>) => [{ ...transfer, from: signer(), ...fields }];
+
+    it.each<[string, string, () => unknown, number]>([
+      [
+        'typed data before the address',
+        'eth_signTypedData_v4',
+        () => [claimDocument(claim), signer()],
+        -32602,
+      ],
+      ['a third parameter', 'eth_signTypedData_v4', () => [signer(), claimDocument(claim), 'x'], -32602],
+      ['no EIP712Domain type', 'eth_signTypedData_v4', () => [signer(), withDomain(undefined)], -32602],
+      [
+        'an EIP712Domain without the version the domain has',
+        'eth_signTypedData_v4',
+        () => [signer(), withDomain([nameAndVersion[0]])],
+        -32602,
+      ],
+      [
+        'an EIP712Domain listing a chain id the domain lacks',
+        'eth_signTypedData_v4',
+        () => [signer(), withDomain([...nameAndVersion, { name: 'chainId', type: 'uint256' }])],
+        -32602,
+      ],
+      [
+        'an EIP712Domain with a member of the wrong type',
+        'eth_signTypedData_v4',
+        () => [signer(), withDomain([nameAndVersion[0], { name: 'version', type: 'uint256' }])],
+        -32602,
+      ],
+      [
+        'a domain member that EIP712Domain does not list',
+        'eth_signTypedData_v4',
+        () => [signer(), withDomain(nameAndVersion, { name: 'Orvane Capsule', version: '1', salt: '0x00' })],
+        -32602,
+      ],
+      [
+        'a transaction field it does not know',
+        'eth_sendTransaction',
+        () => tx({ gasLimit: '0xf4240' }),
+        -32602,
+      ],
+      ['a value in decimal', 'eth_sendTransaction', () => tx({ value: '1' }), -32602],
+      ['a quantity with leading zeros', 'eth_sendTransaction', () => tx({ gas: '0x0f4240' }), -32602],
+      ['odd-length call data', 'eth_sendTransaction', () => tx({ data: '0x123' }), -32602],
+      ['a transaction for another chain', 'eth_sendTransaction', () => tx({ chainId: '0x1' }), 4902],
+      ['two transactions at once', 'eth_sendTransaction', () => [...tx({}), ...tx({})], -32602],
+    ])('%s', async (_case, method, params, code) => {
+      const answered = wallet.waitForRequest(method);
+      await expect(request(method, params())).rejects.toMatchObject({ code });
+      await expect(answered).resolves.toMatchObject({ outcome: 'failed', error: { code } });
+    });
+
+    it('signs over the EIP712Domain as the document lists it', async () => {
+      const reordered = [nameAndVersion[1], nameAndVersion[0]];
+      const signature = (await request('eth_signTypedData_v4', [signer(), withDomain(reordered)])) as Hex;
+      const { types } = JSON.parse(withDomain(reordered));
+      await expect(
+        verifyTypedData({
+          address: walletAccount.address,
+          domain: { name: 'Orvane Capsule', version: '1' },
+          types,
+          primaryType: 'Recharge',
+          message: { type: 'claim', capsuleId: [7n], timestamp: 1714560000n },
+          signature,
+        }),
+      ).resolves.toBe(true);
+    });
+  });
+
   it('ends the session on the dapp side when the wallet disconnects', async () => {
     const deleted = new Promise<string>((resolve) =>
       dapp.once('session_delete', ({ topic }) => resolve(topic)),

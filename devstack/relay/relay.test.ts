@@ -24,8 +24,8 @@ class RawClient {
     });
   }
 
-  static open(url: string): Promise<RawClient> {
-    const socket = new WebSocket(`${url}/?projectId=anything&auth=x`);
+  static open(url: string, query = `projectId=${'0123456789abcdef'.repeat(2)}&auth=x`): Promise<RawClient> {
+    const socket = new WebSocket(`${url}/?${query}`);
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawClient(socket)));
       socket.once('error', reject);
@@ -125,5 +125,23 @@ describe('relay', () => {
     ['a publish without a topic', 'irn_publish', { message: 'm' }, -32602],
   ])('answers an error for %s', async (_case, method, params, code) => {
     await expect(alice.call(method, params)).resolves.toMatchObject({ error: { code } });
+  });
+
+  it.each([
+    ['no project id', 'auth=x'],
+    ['an empty project id', 'projectId=&auth=x'],
+    ['a project id of 31 characters', `projectId=${'a'.repeat(31)}&auth=x`],
+    ['a project id of 33 characters', `projectId=${'a'.repeat(33)}&auth=x`],
+    ['a project id that is not hexadecimal', `projectId=${'g'.repeat(32)}&auth=x`],
+  ])('refuses a client with %s, as the real relay does', async (_case, query) => {
+    await expect(RawClient.open(relay.url, query)).rejects.toThrow('Unexpected server response: 401');
+  });
+
+  it('lets in a client with a project id of 32 hexadecimal characters', async () => {
+    const client = await RawClient.open(relay.url, `projectId=${'D0E5'.repeat(8)}&auth=x`);
+    await expect(client.call('irn_subscribe', { topic: 't' })).resolves.toMatchObject({
+      result: expect.any(String),
+    });
+    client.close();
   });
 });

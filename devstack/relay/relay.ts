@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 export interface RelayOptions {
@@ -52,6 +53,8 @@ class RpcError extends Error {
 }
 
 const DEFAULT_TTL_SECONDS = 300;
+/** A relay project id: 32 hexadecimal characters. */
+const PROJECT_ID = /^[0-9a-f]{32}$/i;
 // Tags of the messages that the custom session methods carry.
 const TAG_SESSION_PROPOSE = 1100;
 const TAG_SESSION_PROPOSE_RESPONSE = 1101;
@@ -81,8 +84,9 @@ function texts(params: Record<string, unknown>, key: string): string[] {
 /**
  * A local stand-in for the WalletConnect relay: topic subscriptions, publishing with a mailbox
  * for subscribers that arrive later, and the two session methods that newer clients send straight
- * to the relay (`wc_proposeSession`, `wc_approveSession`). Any project id is accepted; messages
- * are opaque (the clients encrypt them end to end).
+ * to the relay (`wc_proposeSession`, `wc_approveSession`). Like the real relay it lets in only a
+ * client whose connection URL carries a project id of 32 hexadecimal characters; messages are
+ * opaque (the clients encrypt them end to end).
  */
 export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
   const host = options.host ?? '127.0.0.1';
@@ -222,7 +226,19 @@ export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
     }
   };
 
-  const server = new WebSocketServer({ host, port: options.port ?? 8546 });
+  const server = new WebSocketServer({
+    host,
+    port: options.port ?? 8546,
+    verifyClient: (
+      { req }: { req: IncomingMessage },
+      done: (ok: boolean, code?: number, message?: string) => void,
+    ) => {
+      const projectId = new URL(req.url ?? '/', 'ws://relay').searchParams.get('projectId');
+      if (projectId !== null && PROJECT_ID.test(projectId)) return done(true);
+      log(`refused a connection without a valid project id`);
+      done(false, 401, 'Unauthorized: invalid project id');
+    },
+  });
   server.on('connection', (socket) => {
     const client: Client = { socket, subscriptions: new Map() };
     clients.add(client);

@@ -14,7 +14,7 @@ export interface ScriptedWalletOptions {
   rpcUrl: string;
   privateKey: Hex;
   chainId?: number;
-  /** Any text: the local relay accepts every project id. */
+  /** 32 hexadecimal characters, or the local relay refuses the connection. */
   projectId?: string;
 }
 
@@ -83,6 +83,113 @@ export async function closeSignClient(client: SignClientInstance): Promise<void>
   await new Promise((resolve) => setTimeout(resolve, REQUEST_QUEUE_DELAY_MS + 100));
 }
 
+/** The members of an eth_sendTransaction object that wallets know; any other one is refused. */
+const TRANSACTION_FIELDS = [
+  'from',
+  'to',
+  'data',
+  'input',
+  'value',
+  'gas',
+  'gasPrice',
+  'maxFeePerGas',
+  'maxPriorityFeePerGas',
+  'nonce',
+  'chainId',
+] as const;
+type TransactionField = (typeof TRANSACTION_FIELDS)[number];
+/** Every member checked to be 0x-hexadecimal of its kind. */
+type TransactionRequest = Partial<Record<TransactionField, Hex>>;
+
+const QUANTITY = /^0x(0|[1-9a-f][0-9a-f]*)$/i;
+const DATA = /^0x([0-9a-f]{2})*$/i;
+const ADDRESS = /^0x[0-9a-f]{40}$/i;
+
+function quantity(value: string | undefined): bigint | undefined {
+  return value === undefined ? undefined : BigInt(value);
+}
+
+/** The transaction object as a wallet reads it: known members of the right form only. */
+function transactionOf(value: unknown, chainId: number): TransactionRequest & { from: Hex } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RequestError(INVALID_PARAMS, 'The transaction must be an object.');
+  }
+  const tx = value as Record<string, unknown>;
+  for (const [key, member] of Object.entries(tx)) {
+    if (!(TRANSACTION_FIELDS as readonly string[]).includes(key)) {
+      throw new RequestError(INVALID_PARAMS, `Unknown transaction field: ${key}`);
+    }
+    const form =
+      key === 'from' || key === 'to' ? ADDRESS : key === 'data' || key === 'input' ? DATA : QUANTITY;
+    if (typeof member !== 'string' || !form.test(member)) {
+      throw new RequestError(INVALID_PARAMS, `Invalid transaction field ${key}: ${JSON.stringify(member)}`);
+    }
+  }
+  if (tx.data !== undefined && tx.input !== undefined && tx.data !== tx.input) {
+    throw new RequestError(INVALID_PARAMS, 'The transaction has both data and input, and they differ.');
+  }
+  if (tx.gasPrice !== undefined && (tx.maxFeePerGas !== undefined || tx.maxPriorityFeePerGas !== undefined)) {
+    throw new RequestError(INVALID_PARAMS, 'The transaction mixes gasPrice with EIP-1559 fees.');
+  }
+  if (tx.chainId !== undefined && BigInt(tx.chainId as string) !== BigInt(chainId)) {
+    throw new RequestError(UNRECOGNIZED_CHAIN, `The transaction is for chain ${String(tx.chainId)}.`);
+  }
+  if (typeof tx.from !== 'string') throw new RequestError(INVALID_PARAMS, 'The transaction has no sender.');
+  return tx as TransactionRequest & { from: Hex };
+}
+
+/** The standard members of an EIP-712 domain, with their types, in their canonical order. */
+const DOMAIN_FIELDS: Record<string, string> = {
+  name: 'string',
+  version: 'string',
+  chainId: 'uint256',
+  verifyingContract: 'address',
+  salt: 'bytes32',
+};
+
+/**
+ * A typed-data document as a wallet reads it (JSON text, or the object itself). Its
+ * EIP712Domain must list exactly the members its domain has, each with its standard type: a
+ * wallet signs over the listed members, so any mismatch would sign a different domain.
+ */
+function typedDataOf(data: unknown): TypedDataDefinition {
+  let typed: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      typed = JSON.parse(data);
+    } catch {
+      throw new RequestError(INVALID_PARAMS, 'The typed data is not JSON.');
+    }
+  }
+  if (typeof typed !== 'object' || typed === null) throw new RequestError(INVALID_PARAMS, 'No typed data.');
+  const { types, domain, primaryType, message } = typed as Record<string, unknown>;
+  if (typeof types !== 'object' || types === null || typeof primaryType !== 'string') {
+    throw new RequestError(INVALID_PARAMS, 'The typed data needs types and a primary type.');
+  }
+  if (!(primaryType in types) || typeof message !== 'object' || message === null) {
+    throw new RequestError(INVALID_PARAMS, `The typed data has no type or message for ${primaryType}.`);
+  }
+  const domainType = (types as Record<string, unknown>).EIP712Domain;
+  const domainObject = (domain ?? {}) as Record<string, unknown>;
+  if (!Array.isArray(domainType))
+    throw new RequestError(INVALID_PARAMS, 'The typed data has no EIP712Domain type.');
+  const listed = domainType.map((field: { name?: unknown; type?: unknown }) => {
+    if (typeof field?.name !== 'string' || DOMAIN_FIELDS[field.name] !== field.type) {
+      throw new RequestError(INVALID_PARAMS, `EIP712Domain field not allowed: ${JSON.stringify(field)}`);
+    }
+    return field.name;
+  });
+  const present = Object.keys(domainObject).filter((key) => domainObject[key] !== undefined);
+  const same = listed.length === present.length && new Set(listed).size === listed.length;
+  if (!same || !present.every((key) => listed.includes(key))) {
+    throw new RequestError(
+      INVALID_PARAMS,
+      `EIP712Domain lists [${listed.join(', ')}] but the domain has [${present.join(', ')}].`,
+    );
+  }
+  return typed as TypedDataDefinition;
+}
+
 function pairingTopicOf(uri: string): string {
   const match = /^wc:([0-9a-f]+)@2\?/i.exec(uri);
   if (!match) throw new Error(`Not a WalletConnect v2 URI: ${uri}`);
@@ -138,28 +245,39 @@ export async function startScriptedWallet(options: ScriptedWalletOptions): Promi
     }
   };
 
-  const signTypedData = (params: unknown[]) => {
-    // eth_signTypedData_v4 sends [address, data]; some dapps send the older [data, address].
+  const signTypedData = (method: string, params: unknown[]) => {
+    // eth_signTypedData_v4 takes [address, data] and nothing else, as real wallets do; the
+    // older eth_signTypedData is also sent as [data, address] by some dapps.
     const [first, second] = params;
-    const [address, data] =
-      typeof first === 'string' && isHex(first) && first.length === 42 ? [first, second] : [second, first];
+    const addressFirst = typeof first === 'string' && isHex(first) && first.length === 42;
+    if (method === 'eth_signTypedData_v4' && (!addressFirst || params.length !== 2)) {
+      throw new RequestError(INVALID_PARAMS, 'eth_signTypedData_v4 takes [address, typed data].');
+    }
+    const [address, data] = addressFirst ? [first, second] : [second, first];
     checkSigner(address);
-    const typed = (typeof data === 'string' ? JSON.parse(data) : data) as TypedDataDefinition & {
-      types: Record<string, unknown>;
-    };
-    const { EIP712Domain: _domainType, ...types } = typed.types;
-    return account.signTypedData({ ...typed, types } as TypedDataDefinition);
+    const typed = typedDataOf(data);
+    // Signed over the document's own EIP712Domain, which must therefore describe its domain.
+    return account.signTypedData(typed);
   };
 
   const sendTransaction = async (params: unknown[]) => {
-    const tx = params[0] as { from?: string; to?: Address; data?: Hex; value?: Hex; gas?: Hex };
-    checkSigner(tx?.from);
-    // Exactly what the dapp asked for; nonce, fees and chain id are the wallet's to fill in.
+    if (params.length !== 1)
+      throw new RequestError(INVALID_PARAMS, 'eth_sendTransaction takes one transaction.');
+    const tx = transactionOf(params[0], chainId);
+    checkSigner(tx.from);
+    // Exactly what the dapp asked for; what it left out (nonce, fees) is the wallet's to fill in.
     return chainWallet.sendTransaction({
       to: tx.to,
-      data: tx.data,
-      value: tx.value === undefined ? undefined : BigInt(tx.value),
-      gas: tx.gas === undefined ? undefined : BigInt(tx.gas),
+      data: tx.data ?? tx.input,
+      value: quantity(tx.value),
+      gas: quantity(tx.gas),
+      nonce: tx.nonce === undefined ? undefined : Number(BigInt(tx.nonce)),
+      ...(tx.gasPrice !== undefined
+        ? { gasPrice: quantity(tx.gasPrice) }
+        : {
+            maxFeePerGas: quantity(tx.maxFeePerGas),
+            maxPriorityFeePerGas: quantity(tx.maxPriorityFeePerGas),
+          }),
     });
   };
 
@@ -174,7 +292,7 @@ export async function startScriptedWallet(options: ScriptedWalletOptions): Promi
       }
       case 'eth_signTypedData':
       case 'eth_signTypedData_v4':
-        return signTypedData(params);
+        return signTypedData(method, params);
       case 'eth_sendTransaction':
         return sendTransaction(params);
       default:

@@ -12,7 +12,7 @@ import { RechargeRequest } from '../models/recharge_request';
 import { listingJson, userJson } from '../models/test_fixtures';
 import { ApiHttpError } from './api_errors';
 import type { ApiRepo } from './api_repo';
-import { createApiRepo } from './create_api_repo';
+import { createApiRepo, createHttpClient } from './create_api_repo';
 
 interface Seen {
   readonly method: string;
@@ -37,10 +37,10 @@ let seen: Seen[];
 let answer: (request: Seen) => Answer;
 let written: string[];
 
-function repo(isDevelopment = false, base = root): ApiRepo {
+function repo(isDevelopment = false, base = root, timeoutMs?: number): ApiRepo {
   return createApiRepo(
     { nftMarketplaceApiUrl: base, capsulesApiUrl: `${base}/nfts`, orvaneApiUrl: `${base}/api/v1`, apiKey },
-    { isDevelopment, write: (text) => written.push(text) },
+    { isDevelopment, write: (text) => written.push(text), timeoutMs },
   );
 }
 
@@ -349,6 +349,42 @@ describe('failures', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiHttpError);
     expect(error).toMatchObject({ statusCode: null, body: null, code: 'ECONNREFUSED' });
+  });
+
+  describe('against a server that takes requests and never answers', () => {
+    let silent: Server;
+    let base: string;
+
+    beforeAll(async () => {
+      silent = createServer(() => {});
+      silent.listen(0, '127.0.0.1');
+      await once(silent, 'listening');
+      base = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    });
+
+    afterAll(async () => {
+      silent.closeAllConnections();
+      silent.close();
+      await once(silent, 'close');
+    });
+
+    it.each<[string, (api: ApiRepo) => Promise<unknown>, string]>([
+      ['marketplace', (api) => api.nftListingsApiService.getListings({ limit: 12, page: 1 }), 'GET'],
+      ['metadata', (api) => api.capsulesApiService.getCapsuleData('1'), 'GET'],
+      ['user back-end', (api) => api.orvaneApiService.getUser('t'), 'GET'],
+      ['user back-end POST', (api) => api.orvaneApiService.createUser(createUser), 'POST'],
+    ])(
+      'the %s client gives up after its time-out, as a failure without an answer',
+      async (_name, call, method) => {
+        const error = await call(repo(false, base, 50)).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(ApiHttpError);
+        expect(error).toMatchObject({ method, statusCode: null, body: null, code: 'ECONNABORTED' });
+      },
+    );
+
+    it('an HTTP client waits 30 s unless told otherwise', () => {
+      expect(createHttpClient([]).defaults.timeout).toBe(30_000);
+    });
   });
 });
 

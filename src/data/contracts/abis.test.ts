@@ -256,10 +256,10 @@ describe('entries the app calls', () => {
       { functionName: 'allowance', args: [owner, spender] },
       { functionName: 'approve', args: [spender, 2n ** 255n] },
     ];
+    // Called by name at run time, so through the widened type.
+    const [wrapped, worv]: Abi[] = [wrappedCoinAbi, worvTokenContractAbi];
     for (const call of calls) {
-      expect(encodeFunctionData({ abi: wrappedCoinAbi, ...call })).toBe(
-        encodeFunctionData({ abi: worvTokenContractAbi, ...call }),
-      );
+      expect(encodeFunctionData({ abi: wrapped, ...call })).toBe(encodeFunctionData({ abi: worv, ...call }));
     }
   });
 });

@@ -9,25 +9,26 @@ export class CapsuleContract {
     private readonly client: ChainClient,
   ) {}
 
-  private read(functionName: string, args: readonly unknown[] = []): Promise<unknown> {
-    return readContract(this.client, this.address, capsuleContractAbi, functionName, args);
+  balanceOf(owner: string): Promise<bigint> {
+    return readContract(this.client, this.address, capsuleContractAbi, 'balanceOf', [rpcAddress(owner)]);
   }
 
-  async balanceOf(owner: string): Promise<bigint> {
-    return (await this.read('balanceOf', [rpcAddress(owner)])) as bigint;
-  }
-
-  async tokenOfOwnerByIndex(owner: string, index: bigint): Promise<bigint> {
-    return (await this.read('tokenOfOwnerByIndex', [rpcAddress(owner), index])) as bigint;
+  tokenOfOwnerByIndex(owner: string, index: bigint): Promise<bigint> {
+    return readContract(this.client, this.address, capsuleContractAbi, 'tokenOfOwnerByIndex', [
+      rpcAddress(owner),
+      index,
+    ]);
   }
 
   async getExpiry(tokenId: bigint): Promise<GetExpiry> {
-    const [, time] = (await this.read('getExpiry', [tokenId])) as readonly [bigint, bigint];
+    const [, time] = await readContract(this.client, this.address, capsuleContractAbi, 'getExpiry', [
+      tokenId,
+    ]);
     return new GetExpiry({ time });
   }
 
   /** The lifetime of each capsule tier in seconds, indexed by tier. */
-  async getTierExpiration(): Promise<readonly bigint[]> {
-    return (await this.read('getTierExpiration')) as readonly bigint[];
+  getTierExpiration(): Promise<readonly bigint[]> {
+    return readContract(this.client, this.address, capsuleContractAbi, 'getTierExpiration', []);
   }
 }

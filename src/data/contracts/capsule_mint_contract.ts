@@ -14,12 +14,13 @@ export class CapsuleMintContract {
   ) {}
 
   async getPaymentTokens(): Promise<readonly PaymentTokenTuple[]> {
-    const tuples = (await readContract(
+    const tuples = await readContract(
       this.client,
       this.address,
       capsuleMintContractAbi,
       'getPaymentTokens',
-    )) as readonly { address_: Address; price_: bigint }[];
+      [],
+    );
     return tuples.map((t) => [t.address_, t.price_] as const);
   }
 }

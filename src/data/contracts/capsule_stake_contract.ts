@@ -8,9 +8,7 @@ export class CapsuleStakeContract {
     private readonly client: ChainClient,
   ) {}
 
-  async staked(capsule: bigint): Promise<bigint> {
-    return (await readContract(this.client, this.address, capsuleStakeContractAbi, 'staked', [
-      capsule,
-    ])) as bigint;
+  staked(capsule: bigint): Promise<bigint> {
+    return readContract(this.client, this.address, capsuleStakeContractAbi, 'staked', [capsule]);
   }
 }

@@ -1,4 +1,11 @@
-import type { Abi, Address, PublicClient } from 'viem';
+import type {
+  Abi,
+  Address,
+  ContractFunctionArgs,
+  ContractFunctionName,
+  ContractFunctionReturnType,
+  PublicClient,
+} from 'viem';
 
 /** The read-only JSON-RPC client that every binding and token getter reads through. */
 export type ChainClient = PublicClient;
@@ -9,16 +16,22 @@ export type ChainClient = PublicClient;
  * own address test accepts.
  */
 export function rpcAddress(address: string): Address {
-  return address.toLowerCase() as Address;
+  return `0x${address.replace(/^0[xX]/, '').toLowerCase()}`;
 }
 
-/** One read of a contract function (an eth_call at "latest"), answered as viem decodes it. */
-export function readContract(
+type ReadName<A extends Abi> = ContractFunctionName<A, 'pure' | 'view'>;
+type ReadArgs<A extends Abi, N extends ReadName<A>> = ContractFunctionArgs<A, 'pure' | 'view', N>;
+
+/**
+ * One read of a contract function (an eth_call at "latest"), answered as viem decodes it. The
+ * function name, the arguments and the result are checked against the typed interface list.
+ */
+export function readContract<const A extends Abi, N extends ReadName<A>, const Args extends ReadArgs<A, N>>(
   client: ChainClient,
   address: string,
-  abi: Abi,
-  functionName: string,
-  args: readonly unknown[] = [],
-): Promise<unknown> {
+  abi: A,
+  functionName: N,
+  args: Args,
+): Promise<ContractFunctionReturnType<A, 'pure' | 'view', N, Args>> {
   return client.readContract({ address: rpcAddress(address), abi, functionName, args });
 }

@@ -8,9 +8,7 @@ export class MerixTokenContract {
     private readonly client: ChainClient,
   ) {}
 
-  async balanceOf(account: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, merixTokenContractAbi, 'balanceOf', [
-      rpcAddress(account),
-    ])) as bigint;
+  balanceOf(account: string): Promise<bigint> {
+    return readContract(this.client, this.address, merixTokenContractAbi, 'balanceOf', [rpcAddress(account)]);
   }
 }

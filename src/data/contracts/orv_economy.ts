@@ -9,33 +9,44 @@ export class OrvEconomy {
     private readonly client: ChainClient,
   ) {}
 
-  private read(functionName: string, args: readonly unknown[] = []): Promise<unknown> {
-    return readContract(this.client, this.address, orvEconomyContractAbi, functionName, args);
-  }
-
   async getCapsuleData(capsule: bigint): Promise<GetCapsuleData> {
-    const [tier, , expiry, tokenTank, capacity, earningPerDay, earningsAvailable] = (await this.read(
+    const [tier, , expiry, tokenTank, capacity, earningPerDay, earningsAvailable] = await readContract(
+      this.client,
+      this.address,
+      orvEconomyContractAbi,
       'getCapsuleData',
       [capsule],
-    )) as readonly bigint[];
+    );
     return new GetCapsuleData({ tier, expiry, tokenTank, capacity, earningPerDay, earningsAvailable });
   }
 
   async tankConfig(): Promise<TankConfig> {
-    const [, maxStaked] = (await this.read('tankConfig')) as readonly bigint[];
+    const [, maxStaked] = await readContract(
+      this.client,
+      this.address,
+      orvEconomyContractAbi,
+      'tankConfig',
+      [],
+    );
     return new TankConfig({ maxStaked });
   }
 
   async getChanges(capsule: bigint): Promise<GetChanges> {
-    const [, lastRecharge] = (await this.read('getChanges', [capsule])) as readonly bigint[];
+    const [, lastRecharge] = await readContract(
+      this.client,
+      this.address,
+      orvEconomyContractAbi,
+      'getChanges',
+      [capsule],
+    );
     return new GetChanges({ lastRecharge });
   }
 
-  async rechargeInterval(): Promise<bigint> {
-    return (await this.read('rechargeInterval')) as bigint;
+  rechargeInterval(): Promise<bigint> {
+    return readContract(this.client, this.address, orvEconomyContractAbi, 'rechargeInterval', []);
   }
 
-  async getRechargeCost(capsule: bigint): Promise<bigint> {
-    return (await this.read('getRechargeCost', [capsule])) as bigint;
+  getRechargeCost(capsule: bigint): Promise<bigint> {
+    return readContract(this.client, this.address, orvEconomyContractAbi, 'getRechargeCost', [capsule]);
   }
 }

@@ -8,16 +8,14 @@ export class UsdtTokenContract {
     private readonly client: ChainClient,
   ) {}
 
-  async balanceOf(account: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, usdtTokenContractAbi, 'balanceOf', [
-      rpcAddress(account),
-    ])) as bigint;
+  balanceOf(account: string): Promise<bigint> {
+    return readContract(this.client, this.address, usdtTokenContractAbi, 'balanceOf', [rpcAddress(account)]);
   }
 
-  async allowance(owner: string, spender: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, usdtTokenContractAbi, 'allowance', [
+  allowance(owner: string, spender: string): Promise<bigint> {
+    return readContract(this.client, this.address, usdtTokenContractAbi, 'allowance', [
       rpcAddress(owner),
       rpcAddress(spender),
-    ])) as bigint;
+    ]);
   }
 }

@@ -8,16 +8,14 @@ export class WorvTokenContract {
     private readonly client: ChainClient,
   ) {}
 
-  async balanceOf(account: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, wrappedCoinAbi, 'balanceOf', [
-      rpcAddress(account),
-    ])) as bigint;
+  balanceOf(account: string): Promise<bigint> {
+    return readContract(this.client, this.address, wrappedCoinAbi, 'balanceOf', [rpcAddress(account)]);
   }
 
-  async allowance(owner: string, spender: string): Promise<bigint> {
-    return (await readContract(this.client, this.address, wrappedCoinAbi, 'allowance', [
+  allowance(owner: string, spender: string): Promise<bigint> {
+    return readContract(this.client, this.address, wrappedCoinAbi, 'allowance', [
       rpcAddress(owner),
       rpcAddress(spender),
-    ])) as bigint;
+    ]);
   }
 }

@@ -1,17 +1,22 @@
 import { createPublicClient, custom, RpcRequestError } from 'viem';
 import { getHttpRpcClient, type HttpRpcClientOptions } from 'viem/utils';
 
-import type { ChainClient } from '../contracts/chain_client';
+import type { ChainClient } from '@/data/contracts/chain_client';
+import { requestTimeoutMs } from '@/data/request_timeout';
 
 export type FetchFn = NonNullable<HttpRpcClientOptions['fetchFn']>;
 
 /**
  * A public client over HTTP POST whose JSON-RPC ids run 1, 2, 3, … for this client alone
  * (viem's own counter starts at 0 and is shared by every client of the process).
- * Reads never retry.
+ * Reads never retry; a node that does not answer within the time-out fails the read.
  */
-export function createChainClient(rpcUrl: string, fetchFn?: FetchFn): ChainClient {
-  const http = getHttpRpcClient(rpcUrl, fetchFn ? { fetchFn } : {});
+export function createChainClient(
+  rpcUrl: string,
+  fetchFn?: FetchFn,
+  timeoutMs: number = requestTimeoutMs,
+): ChainClient {
+  const http = getHttpRpcClient(rpcUrl, { timeout: timeoutMs, ...(fetchFn && { fetchFn }) });
   let nextId = 1;
   return createPublicClient({
     transport: custom(

@@ -5,7 +5,7 @@ import {
 } from './wallet_connect_service';
 import { serve, type RunningServer } from '../../../devstack/services/http_util';
 import { walletRegistryHandler } from '../../../devstack/services/wallet_registry_service';
-import { FakeSignClient, sessionStruct } from './wallet_test_support';
+import { captureLogs, FakeSignClient, sessionStruct } from './wallet_test_support';
 
 const projectId = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 
@@ -225,5 +225,73 @@ describe('WalletConnectService', () => {
     expect(String(service)).toBe(
       'WalletConnectService(isInitialized: true, isConnected: true, address: 0x1111111111111111111111111111111111111111, session: abc, wallet: Test Wallet)',
     );
+  });
+});
+
+describe('the required chain', () => {
+  const address = '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B';
+  const onChain = (chain: number) => `eip155:${chain}:${address}`;
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => (logs = captureLogs('WalletConnectService')));
+  afterEach(() => logs.stop());
+
+  it.each<[string, string[], boolean]>([
+    ['only on chain 1', [onChain(1)], false],
+    ['without any account', [], false],
+    ['on the required chain', [onChain(424242)], true],
+    // connected, and the account used is the one on the required chain
+    [
+      'on chain 1 first, then on the required chain',
+      [onChain(1), `eip155:424242:${address.toLowerCase()}`],
+      true,
+    ],
+  ])('a restored session %s is connected: %p', async (_name, accounts, connected) => {
+    const { service, client } = build({ requiredChainId: 'eip155:424242' });
+    client.sessions = [sessionStruct({ topic: 'stored', accounts })];
+    await service.init();
+    expect(service.isConnected).toBe(connected);
+    expect(service.address).toBe(connected ? accounts[accounts.length - 1].split(':')[2] : undefined);
+    expect(client.disconnects).toEqual(connected ? [] : ['stored']);
+    expect(logs.lines()).toEqual(
+      connected
+        ? []
+        : [
+            `WARNING The wallet session has no account on eip155:424242 (only on ${accounts.length ? 'eip155:1' : 'no chain'}); disconnecting it.`,
+          ],
+    );
+  });
+
+  it('a session approved on chain 1 only is ended, and the sheet learns no wallet connected', async () => {
+    let pairing: PendingPairing | undefined;
+    const { service, client, changes } = build({
+      requiredChainId: 'eip155:424242',
+      modal: {
+        async show(_context, offered) {
+          pairing = offered;
+          client.approve(sessionStruct({ topic: 'foreign', accounts: [onChain(1)] }));
+          await offered.approved;
+        },
+      },
+    });
+    await service.init();
+    changes.mockClear();
+    await service.openModal(undefined);
+    await expect(pairing!.approved).resolves.toBe(false);
+    expect(service.isConnected).toBe(false);
+    expect(service.address).toBeUndefined();
+    expect(client.disconnects).toEqual(['foreign']);
+    // the pairing offered and withdrawn; never a connection
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(logs.lines()).toHaveLength(1);
+  });
+
+  it('a session updated to leave the required chain is no longer connected', async () => {
+    const { service, client } = build({ requiredChainId: 'eip155:424242' });
+    client.sessions = [sessionStruct({ topic: 'live', accounts: [onChain(424242)] })];
+    await service.init();
+    client.sessions = [sessionStruct({ topic: 'live', accounts: [onChain(1)] })];
+    client.emit('session_update', { id: 1, topic: 'live', params: { namespaces: {} } });
+    expect(service.isConnected).toBe(false);
+    expect(client.disconnects).toEqual(['live']);
   });
 });

@@ -66,6 +66,11 @@ export interface WalletConnectServiceOptions {
   readonly metadata: CoreTypes.Metadata;
   /** Optional namespaces proposed to every wallet besides the required ones. */
   readonly optionalNamespaces: ProposalNamespaces;
+  /**
+   * The CAIP-2 chain ("eip155:<id>") that a session must hold an account on. A session without
+   * one, approved or restored, is disconnected instead of taken as connected.
+   */
+  readonly requiredChainId?: string;
   /** Relay endpoint override (the local stack); otherwise the client's default relay. */
   readonly relayUrl?: string;
   /** Wallet registry override (the local stack); otherwise the public registry. */
@@ -82,6 +87,7 @@ export interface WalletConnectServiceOptions {
 const defaultSignClientFactory: SignClientFactory = (options) => SignClient.init(options);
 
 const userDisconnected = { code: 6000, message: 'User disconnected.' };
+const unsupportedChains = { code: 5100, message: 'Unsupported chains.' };
 
 const union = (a: readonly string[] = [], b: readonly string[] = []) => [...new Set([...a, ...b])];
 
@@ -139,6 +145,7 @@ export class WalletConnectService {
   private currentPairingUri: string | undefined;
   private requiredNamespaces: ProposalNamespaces = {};
   private readonly listeners = new Set<() => void>();
+  private readonly refusedTopics = new Set<string>();
   private readonly handlers = new Map<SessionEventName, Set<(args: never) => void>>();
   private registry: WalletRegistry | undefined;
 
@@ -152,9 +159,10 @@ export class WalletConnectService {
     return this.currentSession !== undefined;
   }
 
-  /** The session's first account, or none without a session. */
+  /** The session's first account (on the required chain, when one is set), or none without a session. */
   get address(): string | undefined {
-    const first = this.currentSession?.accounts[0];
+    const accounts = this.currentSession?.accounts ?? [];
+    const first = accounts.find((account) => this.onRequiredChain(account)) ?? accounts[0];
     return first === undefined ? undefined : accountAddress(first);
   }
 
@@ -229,10 +237,7 @@ export class WalletConnectService {
     this.currentPairingUri = pairingUri;
     this.notify();
     const approved = approval().then(
-      (struct) => {
-        this.setSession(struct);
-        return true;
-      },
+      (struct) => this.setSession(struct),
       () => false,
     );
     void approved.then(() => {
@@ -348,7 +353,8 @@ export class WalletConnectService {
     this.client = client;
     const now = Date.now() / 1000;
     const stored = client.session.getAll().filter((s) => s.expiry > now);
-    if (stored.length > 0) this.currentSession = sessionOf(stored[stored.length - 1]);
+    const restored = stored.length > 0 ? sessionOf(stored[stored.length - 1]) : undefined;
+    if (restored && this.coversRequiredChain(restored)) this.currentSession = restored;
     this.notify();
     return client;
   }
@@ -357,16 +363,52 @@ export class WalletConnectService {
     for (const handler of [...(this.handlers.get(event) ?? [])]) (handler as SessionEventHandler<E>)(args);
   }
 
-  private setSession(struct: SessionTypes.Struct): void {
-    if (this.currentSession?.topic === struct.topic) return;
-    this.currentSession = sessionOf(struct);
+  /** Takes the session as the current one, unless it lacks the required chain; true when taken. */
+  private setSession(struct: SessionTypes.Struct): boolean {
+    if (this.currentSession?.topic === struct.topic) return true;
+    const session = sessionOf(struct);
+    if (!this.coversRequiredChain(session)) return false;
+    this.currentSession = session;
     this.notify();
+    return true;
   }
 
   private refreshSession(topic: string): void {
     if (this.currentSession?.topic !== topic || !this.client) return;
-    this.currentSession = sessionOf(this.client.session.get(topic));
+    const session = sessionOf(this.client.session.get(topic));
+    // A wallet that moved the session off the required chain has ended it for this app.
+    this.currentSession = this.coversRequiredChain(session) ? session : undefined;
     this.notify();
+  }
+
+  private onRequiredChain(account: string): boolean {
+    const chain = this.options.requiredChainId;
+    return chain === undefined || account.startsWith(`${chain}:`);
+  }
+
+  /**
+   * Whether the session has an account on the required chain. One without is ended, so that no
+   * request is ever sent to a wallet that would carry it out on another chain.
+   */
+  private coversRequiredChain(session: WalletSession): boolean {
+    if (session.accounts.some((account) => this.onRequiredChain(account))) return true;
+    // Both the approval and the connect notification bring the same session.
+    if (this.refusedTopics.has(session.topic)) return false;
+    this.refusedTopics.add(session.topic);
+    const chains = [
+      ...new Set(session.accounts.map((account) => account.slice(0, account.lastIndexOf(':')))),
+    ];
+    WalletConnectService.log.warning(
+      `The wallet session has no account on ${this.options.requiredChainId} (only on ${chains.join(', ') || 'no chain'}); disconnecting it.`,
+    );
+    this.client
+      ?.disconnect({ topic: session.topic, reason: unsupportedChains })
+      .catch((error: unknown) =>
+        WalletConnectService.log.warning(
+          `Could not disconnect the wallet session: ${this.redact(String(error))}.`,
+        ),
+      );
+    return false;
   }
 
   private dropSession(topic: string): void {

@@ -33,6 +33,7 @@ import { Contract } from '../models/contract';
 import type { PaymentTokens } from '../models/payment_tokens';
 import { Token } from '../models/token';
 import { WalletRepo } from './wallet_repo';
+import { exactly } from './wallet_test_support';
 
 // The app's repository against the local chain, relay and scripted wallet. The wallet's account
 // is anvil's ninth development account, which no other test file spends from.
@@ -326,7 +327,7 @@ describe('WalletRepo on the local chain', () => {
       ['approval', (r) => r.approveTokenForSpender(recipient, worv), 'Could not build transaction.'],
     ])('of a %s fails with its text', async (_name, act, failure) => {
       wallet.setRejectNext(true);
-      await expect(act(repo)).rejects.toThrow(new Error(failure));
+      await expect(act(repo)).rejects.toThrow(exactly(failure));
       expect(wallet.requests[wallet.requests.length - 1].outcome).toBe('rejected');
     });
   });

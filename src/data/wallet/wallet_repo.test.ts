@@ -7,7 +7,7 @@ import { PaymentTokens } from '../models/payment_tokens';
 import type { Token } from '../models/token';
 import { WalletRepo, type WalletRepoOptions } from './wallet_repo';
 import { InvalidAddressError, MissingValueError } from './wallet_errors';
-import { captureLogs, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
+import { captureLogs, exactly, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
 
 const projectId = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 const baseConfig = Config.orvaneTest();
@@ -257,7 +257,7 @@ describe('transactions', () => {
     client.answer = () => {
       throw new Error('User rejected.');
     };
-    await expect(act(repo)).rejects.toThrow(new Error(failure));
+    await expect(act(repo)).rejects.toThrow(exactly(failure));
     const warnings = logs.records.filter((r) => r.level.name === 'WARNING');
     expect(warnings.length).toBeGreaterThan(0);
   });
@@ -297,7 +297,7 @@ describe('transactions', () => {
     ],
   ])('%s is a build failure and nothing is sent', async (_name, act, warning) => {
     const { repo, client } = await setup();
-    await expect(act(repo)).rejects.toThrow(new Error('Could not build transaction.'));
+    await expect(act(repo)).rejects.toThrow(exactly('Could not build transaction.'));
     expect(client.requests).toEqual([]);
     expect(messages().some((m) => m.startsWith(warning))).toBe(true);
   });
@@ -312,9 +312,7 @@ describe('transactions', () => {
       }),
     });
     const { repo, client } = await setup({ repoConfig: broken });
-    await expect(repo.mintCapsule(mintTokenOption)).rejects.toThrow(
-      new Error('Could not build transaction.'),
-    );
+    await expect(repo.mintCapsule(mintTokenOption)).rejects.toThrow(exactly('Could not build transaction.'));
     expect(client.requests).toEqual([]);
     const warning = logs.records.find((r) => r.level.name === 'WARNING')!;
     expect(warning.message).toBe('Could not build transaction.');
@@ -448,7 +446,7 @@ describe('signTypedData', () => {
   ])('%s fails with "Signing failed."', async (_name, answer, warning) => {
     const { repo, client } = await setup();
     client.answer = answer;
-    await expect(repo.signTypedData(message)).rejects.toThrow(new Error('Signing failed.'));
+    await expect(repo.signTypedData(message)).rejects.toThrow(exactly('Signing failed.'));
     expect(messages()).toContain(warning);
   });
 });
@@ -563,6 +561,30 @@ describe('connection', () => {
     expect(messages().filter((m) => m === 'Launching connected wallet.')).toHaveLength(2);
   });
 
+  it('a failure keeps the error it caught, without the project id, as its cause', async () => {
+    const { repo, client } = await setup();
+    client.answer = () => {
+      throw new Error(`Unable to reach wss://relay.example/?projectId=${projectId}`);
+    };
+    const failures = await Promise.all([
+      repo.stakeCapsule(1, 7).catch((e: unknown) => e),
+      repo.signTypedData({}).catch((e: unknown) => e),
+      repo.approveTokenForSpender(recipient, worv).catch((e: unknown) => e),
+    ]);
+    expect(failures.map((f) => (f as Error).message)).toEqual([
+      'Transaction failed.',
+      'Signing failed.',
+      'Could not build transaction.',
+    ]);
+    const causes = failures.map((f) => String((f as Error).cause));
+    expect(causes.slice(0, 2)).toEqual(
+      Array(2).fill('Error: Unable to reach wss://relay.example/?projectId=<project id>'),
+    );
+    // the approval's cause is its inner step's failure, which in turn keeps the wallet's
+    expect(causes[2]).toBe('Error: Transaction failed.');
+    expect(String(((failures[2] as Error).cause as Error).cause)).not.toContain(projectId);
+  });
+
   it('never writes the relay project id into a log line', async () => {
     const { repo, client } = await setup();
     client.answer = () => {
@@ -579,6 +601,20 @@ describe('connection', () => {
     expect(written).toContain('projectId=<project id>');
     expect(written).not.toContain(projectId);
     expect(String(repo.service)).not.toContain(projectId);
+  });
+});
+
+describe('a session without the configured chain', () => {
+  it('is ended at init, so nothing is ever sent to a wallet on another chain', async () => {
+    const client = new FakeSignClient();
+    client.sessions = [sessionStruct({ accounts: [`eip155:1:${sessionAccount}`] })];
+    const repo = new WalletRepo(config, { signClientFactory: async () => client });
+    await repo.init();
+    expect(repo.service.isConnected).toBe(false);
+    expect(repo.getWalletAddress()).toBeUndefined();
+    expect(client.disconnects).toEqual(['topic-1']);
+    await expect(repo.sendTokens(1, recipient, orv)).rejects.toThrow('Address not set');
+    expect(client.requests).toEqual([]);
   });
 });
 

@@ -1,3 +1,7 @@
+import { once } from 'node:events';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { encodeFunctionData, parseAbi } from 'viem';
 
 import { Config } from '../../config/config';
@@ -10,11 +14,13 @@ import {
   wrappedCoinAbi,
 } from '../contracts/abis';
 import { GetCapsuleData, GetExpiry, TankConfig } from '../contracts/contract_results';
+import { Chain } from '../models/chain';
 import { PaymentTokens } from '../models/payment_tokens';
 import type { Token } from '../models/token';
+import type { FetchFn } from './http_chain_client';
 import { WalletRepo } from './wallet_repo';
 import { InvalidAddressError, MissingValueError } from './wallet_errors';
-import { captureLogs, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
+import { captureLogs, exactly, FakeSignClient, RecordingNode, sessionStruct } from './wallet_test_support';
 
 const config = Config.orvaneTest();
 const account = '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B';
@@ -386,7 +392,7 @@ describe('read failures', () => {
     const { repo, node } = await setup();
     node.failure = { code: -32000, message: 'node is down' };
     if (failure === undefined) await expect(read(repo)).resolves.toBeUndefined();
-    else await expect(read(repo)).rejects.toThrow(new Error(failure));
+    else await expect(read(repo)).rejects.toThrow(exactly(failure));
     const warnings = logs.records.filter((r) => r.level.name === 'WARNING');
     expect(warnings).toHaveLength(1);
     expect(warnings[0].message.slice(0, warning.length)).toBe(warning);
@@ -410,7 +416,7 @@ describe('read failures', () => {
   ])('a %s id text that is not a decimal integer fails with its own text', async (_name, read, failure) => {
     const { repo, node } = await setup();
     if (failure === undefined) await expect(read(repo)).resolves.toBeUndefined();
-    else await expect(read(repo)).rejects.toThrow(new Error(failure));
+    else await expect(read(repo)).rejects.toThrow(exactly(failure));
     expect(node.calls).toEqual([]);
   });
 
@@ -428,7 +434,7 @@ describe('read failures', () => {
   it('the native coin has no balance read of its own', async () => {
     const { repo, node } = await setup();
     await expect(repo.checkBalanceForToken(orv)).rejects.toThrow(
-      new Error('Could not get Orvane Token balance'),
+      exactly('Could not get Orvane Token balance'),
     );
     expect(node.calls).toEqual([]);
   });
@@ -441,9 +447,9 @@ describe('read failures', () => {
 
   it('without a wallet address, the reads that need one fail at once and the others still work', async () => {
     const { repo, node } = await setup({ session: false });
-    await expect(repo.checkBalanceForNativeToken()).rejects.toThrow(new Error('Address not set'));
-    await expect(repo.checkBalanceForToken(worv)).rejects.toThrow(new Error('Address not set'));
-    await expect(repo.getAllowanceForToken(worv, spender)).rejects.toThrow(new Error('Address not set'));
+    await expect(repo.checkBalanceForNativeToken()).rejects.toThrow(exactly('Address not set'));
+    await expect(repo.checkBalanceForToken(worv)).rejects.toThrow(exactly('Address not set'));
+    await expect(repo.getAllowanceForToken(worv, spender)).rejects.toThrow(exactly('Address not set'));
     await expect(repo.getNumberOfNftsForWallet()).rejects.toThrow(MissingValueError);
     await expect(repo.getNftIdInWalletByIndex(0)).rejects.toThrow(MissingValueError);
     // the stake contract's read does not use the address, but the read still needs it
@@ -460,4 +466,84 @@ describe('read failures', () => {
     await expect(repo.getCapsuleRechargeInterval()).resolves.toBe(86_400n);
     await expect(repo.getRechargeCost('7')).resolves.toBe(12n * 10n ** 18n);
   });
+});
+
+describe('a node that never answers', () => {
+  // Takes the request and never answers it; aborting is all it honours, as fetch does.
+  const silentNode = () => {
+    const calls: string[] = [];
+    const fetchFn: FetchFn = (_url, init) => {
+      calls.push(String(init?.body));
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    };
+    return { calls, fetchFn };
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the read as a transport failure once the time-out has passed', async () => {
+    const server = createServer(() => {});
+    server.listen(0, '127.0.0.1');
+    await once(server, 'listening');
+    const rpcUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const local = new Config({ ...config, chain: new Chain({ ...config.chain, rpcUrl }) });
+      const client = new FakeSignClient();
+      client.sessions = [sessionStruct({ accounts: [`eip155:424242:${account}`] })];
+      const repo = new WalletRepo(local, { chainTimeoutMs: 50, signClientFactory: async () => client });
+      await repo.init();
+      await expect(repo.checkBalanceForNativeToken()).rejects.toThrow(
+        exactly('Could not get native token balance.'),
+      );
+      await expect(repo.getCapsuleData('7')).resolves.toBeUndefined();
+      expect(lines()[0]).toMatch(/^WARNING Could not get native token balance: .*took too long/);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+
+  it('waits 30 s by default', async () => {
+    jest.useFakeTimers();
+    const { calls, fetchFn } = silentNode();
+    const repo = new WalletRepo(config, { fetchFn });
+    repo.developmentAddress = account;
+    let outcome: string | undefined;
+    void repo.checkBalanceForNativeToken().then(
+      () => (outcome = 'answered'),
+      (error: Error) => (outcome = error.message),
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('Could not get native token balance.');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('gives a request waiting for the person in the wallet no time-out', async () => {
+    jest.useFakeTimers();
+    const { fetchFn } = silentNode();
+    const client = new FakeSignClient();
+    client.sessions = [sessionStruct({ accounts: [`eip155:424242:${account}`] })];
+    client.answer = () => new Promise(() => {});
+    const repo = new WalletRepo(config, { fetchFn, signClientFactory: async () => client });
+    await repo.init();
+    let settled = false;
+    const settle = () => (settled = true);
+    void repo.signTypedData({ type: 'claim' }).then(settle, settle);
+    void repo.stakeCapsule(1, 7).then(settle, settle);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(settled).toBe(false);
+    expect(client.requests.map((r) => r.method)).toEqual(['eth_signTypedData_v4', 'eth_sendTransaction']);
+  });
+});
+
+it('a failed read keeps what went wrong as the cause of its failure', async () => {
+  const { repo, node } = await setup();
+  node.failure = { code: -32000, message: 'node is down' };
+  const failure = await repo.getRechargeCost('7').catch((e: unknown) => e);
+  expect(failure).toMatchObject({ message: 'Could not get recharge cost for 7.' });
+  expect(String((failure as Error).cause)).toContain('node is down');
 });

@@ -194,3 +194,11 @@ export function captureLogs(loggerName: string): {
     },
   };
 }
+
+/**
+ * Matches a thrown error by its exact message alone. The repository's errors carry the caught
+ * error as their cause, which `toThrow(new Error(…))` would compare too.
+ */
+export function exactly(message: string): RegExp {
+  return new RegExp(`^${message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
