@@ -15,7 +15,7 @@ import { Chain, ChainType } from '../data/models/chain';
 import { Contract } from '../data/models/contract';
 import { nativeCoinPaymentAddress } from '../data/models/payment_tokens';
 import { nativeCoinAddress, Token, TokenType } from '../data/models/token';
-import { freezeRecord, recordText, ValueRecord } from '../state/value';
+import { freezeRecord, recordText, ValueRecord } from '@/core/value';
 import { buildSetting } from './build_setting';
 import type { PairingMetadata } from './pairing_metadata';
 

@@ -1,5 +1,5 @@
 import { ConnectivityResult } from '../../common/platform/reachability';
-import { freezeRecord, ValueRecord } from '../../state/value';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 export class ConnectivityState extends ValueRecord {
   private constructor(readonly connectivityResult: ConnectivityResult) {

@@ -11,7 +11,7 @@ import { OrvUser } from '../../data/models/orv_user';
 import { userJson } from '../../data/models/test_fixtures';
 import { UserResponse } from '../../data/models/user_response';
 import { Level, Logger, type LogRecord } from '../../logging/logger';
-import type { Listener } from '../../state/emitter';
+import type { Listener } from '@/core/emitter';
 import { StateHolderObserver, type StateObserver } from '../../state/state_holder';
 import { type IdTokenUser, type SessionFirebase, UserBloc } from './user_bloc';
 import {

@@ -12,9 +12,9 @@ import { ApiHttpError } from '../../data/api/api_errors';
 import type { ApiRepo } from '../../data/api/api_repo';
 import { GenericFirebaseTokenRequest } from '../../data/models/generic_firebase_token_request';
 import { Logger } from '../../logging/logger';
-import type { Listener, Unsubscribe } from '../../state/emitter';
+import type { Listener, Unsubscribe } from '@/core/emitter';
 import { Bloc } from '../../state/state_holder';
-import { valueText } from '../../state/value';
+import { valueText } from '@/core/value';
 import {
   UpdateUserEvent,
   UserChangedEvent,

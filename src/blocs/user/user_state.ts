@@ -2,7 +2,7 @@ import { RequestState } from '../../common/constants/request_state';
 import type { GeneratedAccessCode } from '../../data/models/generated_access_code';
 import type { OrvUser } from '../../data/models/orv_user';
 import { REDACTED } from '../../data/models/redaction';
-import { freezeRecord, recordText, ValueRecord } from '../../state/value';
+import { freezeRecord, recordText, ValueRecord } from '@/core/value';
 
 /** The app-wide session: the Firebase ID token, the user record and the user's invitation codes. */
 export class UserState extends ValueRecord {

@@ -1,5 +1,5 @@
-import { readOnlyList } from '../../data/models/read_only_list';
-import { freezeRecord, ValueRecord } from '../../state/value';
+import { readOnlyList } from '@/core/read_only_list';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 /** App-wide figures read once at start-up. */
 export class AppState extends ValueRecord {

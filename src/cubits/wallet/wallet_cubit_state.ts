@@ -1,10 +1,10 @@
 import { RequestState } from '../../common/constants/request_state';
 import type { Nft } from '../../data/models/nft';
-import { readOnlyList } from '../../data/models/read_only_list';
+import { readOnlyList } from '@/core/read_only_list';
 import type { Token } from '../../data/models/token';
 import { TokenWithBalance } from '../../data/models/token_with_balance';
 import type { WalletProvider } from '../../data/models/wallet_provider';
-import { freezeRecord, ValueRecord } from '../../state/value';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 /**
  * What a copy changes. `address`, `walletProvider` and `nfts` are replaced whenever their key is

@@ -1,4 +1,4 @@
-import { freezeRecord, ValueRecord } from '../../state/value';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 /** The economy's figures of one capsule (its tier duration is not kept). */
 export class GetCapsuleData extends ValueRecord {

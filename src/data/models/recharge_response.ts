@@ -1,17 +1,6 @@
-import { CapsuleSignatureResponse } from './capsule_signature_response';
-import { type JsonObject, JsonReader } from './json';
+import { capsuleSignatureFields } from './capsule_signature_response';
+import { jsonRecord } from './json_record';
 
 /** The user back-end's answer to the recharge sign request. */
-export class RechargeResponse extends CapsuleSignatureResponse {
-  protected get textName(): string {
-    return 'RechargeResponse';
-  }
-
-  static fromJson(json: JsonObject): RechargeResponse {
-    return JsonReader.decode(json, 'RechargeResponse', RechargeResponse.read);
-  }
-
-  static read(json: JsonReader): RechargeResponse {
-    return new RechargeResponse(CapsuleSignatureResponse.readFields(json));
-  }
-}
+export const RechargeResponse = jsonRecord('RechargeResponse', capsuleSignatureFields);
+export type RechargeResponse = InstanceType<typeof RechargeResponse>;

@@ -1,7 +1,7 @@
 import type { Abi } from 'viem';
 
 import type { ChainClient } from '../contracts/chain_client';
-import { EnumValue, recordText } from '../../state/value';
+import { EnumValue, recordText } from '@/core/value';
 
 export class TokenType extends EnumValue {
   /** The chain's native coin: its balance is the account balance, sent as a plain value transfer. */

@@ -1,10 +1,10 @@
 import { type Abi, encodeFunctionData, type Hex, hexToBigInt, isHex } from 'viem';
 
-import type { UrlLauncher } from '../../common/platform/url_launcher';
+import type { UrlLauncher } from './url_launcher';
 import { isAddress } from '../../common/utils/is_address';
 import type { Config } from '../../config/config';
 import { Logger } from '../../logging/logger';
-import { valueText } from '../../state/value';
+import { valueText } from '@/core/value';
 import { CapsuleContract } from '../contracts/capsule_contract';
 import { CapsuleMintContract } from '../contracts/capsule_mint_contract';
 import { CapsuleStakeContract } from '../contracts/capsule_stake_contract';

@@ -1,4 +1,4 @@
-import { freezeRecord, ValueRecord, type Fields } from '../../../state/value';
+import { freezeRecord, ValueRecord, type Fields } from '@/core/value';
 import { argb, lerpColor, type Color, type Gradient } from '../color';
 
 export type AppColorsFields = Omit<Fields<AppColors>, 'hashCode'>;

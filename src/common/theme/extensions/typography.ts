@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { combineHashes, freezeRecord, valueHash, ValueRecord, type Fields } from '../../../state/value';
+import { combineHashes, freezeRecord, valueHash, ValueRecord, type Fields } from '@/core/value';
 import { golosText, type GolosTextWeight } from '../font_family';
 
 /**

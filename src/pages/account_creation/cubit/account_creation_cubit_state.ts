@@ -1,6 +1,6 @@
 import { RequestState } from '../../../common/constants/request_state';
 import { REDACTED } from '../../../data/models/redaction';
-import { freezeRecord, recordText, ValueRecord } from '../../../state/value';
+import { freezeRecord, recordText, ValueRecord } from '@/core/value';
 
 export class AccountCreationCubitState extends ValueRecord {
   private constructor(

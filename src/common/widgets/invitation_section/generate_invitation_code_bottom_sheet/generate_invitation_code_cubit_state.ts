@@ -1,5 +1,5 @@
 import { RequestState } from '../../../constants/request_state';
-import { freezeRecord, ValueRecord } from '../../../../state/value';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 export class GenerateInvitationCodeCubitState extends ValueRecord {
   private constructor(readonly generateInvitationCodeRequestState: RequestState) {
