@@ -1,4 +1,4 @@
-import { readOnlyList } from './read_only_list';
+import { isReadOnlyList, readOnlyList } from './read_only_list';
 
 /**
  * Value semantics shared by state records, JSON records and enums: field-wise equality, a
@@ -217,10 +217,17 @@ export function listField<T>(options: FieldOptions<readonly T[]> = {}): Field<re
   return { optional: false, list: true, equality: options.equality ?? 'value', text: options.text };
 }
 
+export function optionalListField<T>(
+  options: FieldOptions<readonly T[] | null> = {},
+): Field<readonly T[] | null, true> {
+  return { optional: true, list: true, equality: options.equality ?? 'value', text: options.text };
+}
+
 /** The value a record keeps for one input value of a field. */
 function stored(spec: AnyField, value: unknown): unknown {
   if (value === undefined || value === null) return spec.optional ? null : value;
-  return spec.list ? readOnlyList(value as readonly unknown[]) : value;
+  if (!spec.list || isReadOnlyList(value)) return value;
+  return readOnlyList(value as readonly unknown[]);
 }
 
 /** The base of the records `recordClass` builds; the text form's head is the table's name. */
