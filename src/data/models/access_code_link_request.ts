@@ -5,8 +5,7 @@ import { REDACTED } from './redaction';
 const hidden = { text: () => REDACTED };
 
 /** The body of POST "/access-codes/link". */
-export const AccessCodeLinkRequest = jsonRecord('AccessCodeLinkRequest', {
+export class AccessCodeLinkRequest extends jsonRecord('AccessCodeLinkRequest', {
   firebaseToken: JsonField.text('firebaseToken', hidden),
   code: JsonField.text('code'),
-});
-export type AccessCodeLinkRequest = InstanceType<typeof AccessCodeLinkRequest>;
+}) {}

@@ -1,8 +1,7 @@
 import { JsonField, jsonRecord } from './json_record';
 
 /** One trait of a capsule's metadata document. */
-export const CapsuleDataAttribute = jsonRecord('CapsuleDataAttribute', {
+export class CapsuleDataAttribute extends jsonRecord('CapsuleDataAttribute', {
   traitType: JsonField.text('trait_type'),
   value: JsonField.optText('value'),
-});
-export type CapsuleDataAttribute = InstanceType<typeof CapsuleDataAttribute>;
+}) {}

@@ -2,5 +2,4 @@ import { capsuleSignatureFields } from './capsule_signature_response';
 import { jsonRecord } from './json_record';
 
 /** The user back-end's answer to the claim sign request. */
-export const ClaimResponse = jsonRecord('ClaimResponse', capsuleSignatureFields);
-export type ClaimResponse = InstanceType<typeof ClaimResponse>;
+export class ClaimResponse extends jsonRecord('ClaimResponse', capsuleSignatureFields) {}

@@ -4,10 +4,9 @@ import { JsonField, jsonRecord } from './json_record';
 import { offerItemFields } from './offer_item';
 
 /** A payment item of a marketplace listing. */
-export const ConsiderationItem = jsonRecord('ConsiderationItem', {
+export class ConsiderationItem extends jsonRecord('ConsiderationItem', {
   ...offerItemFields,
   /** Address that receives the payment. */
   recipient: JsonField.text('recipient'),
-});
-export type ConsiderationItem = InstanceType<typeof ConsiderationItem>;
+}) {}
 export type ConsiderationItemFields = RecordInput<typeof ConsiderationItem.fields>;

@@ -1,9 +1,8 @@
 import { JsonField, jsonRecord } from './json_record';
 
 /** The user's own invitation code; also the answer of POST "/access-codes". */
-export const GeneratedAccessCode = jsonRecord('GeneratedAccessCode', {
+export class GeneratedAccessCode extends jsonRecord('GeneratedAccessCode', {
   code: JsonField.text('code'),
   uses: JsonField.int('uses'),
   usesLeft: JsonField.int('usesLeft'),
-});
-export type GeneratedAccessCode = InstanceType<typeof GeneratedAccessCode>;
+}) {}

@@ -2,8 +2,7 @@ import { JsonField, jsonRecord } from './json_record';
 import { REDACTED } from './redaction';
 
 /** The body of POST "/user/delete-account" and POST "/access-codes". */
-export const GenericFirebaseTokenRequest = jsonRecord('GenericFirebaseTokenRequest', {
+export class GenericFirebaseTokenRequest extends jsonRecord('GenericFirebaseTokenRequest', {
   // The ID token is a bearer credential: keep it out of every log line.
   firebaseToken: JsonField.text('firebaseToken', { text: () => REDACTED }),
-});
-export type GenericFirebaseTokenRequest = InstanceType<typeof GenericFirebaseTokenRequest>;
+}) {}

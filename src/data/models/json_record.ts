@@ -14,7 +14,7 @@ import {
 import { type JsonObject, JsonReader, type JsonValue } from './json';
 
 /** A record field with its JSON key, its decoder (the reader's rules and errors) and its encoder. */
-export interface JsonField<T, Optional extends boolean = boolean> extends Field<T, Optional> {
+export interface JsonFieldSpec<T, Optional extends boolean = boolean> extends Field<T, Optional> {
   readonly key: string;
   readonly decode: (reader: JsonReader, key: string) => T;
   readonly encode: (value: T) => JsonValue;
@@ -49,7 +49,7 @@ function jsonField<T, O extends boolean>(
   key: string,
   decode: (reader: JsonReader, key: string) => T,
   encode: (value: T) => JsonValue = (value) => value as JsonValue,
-): JsonField<T, O> {
+): JsonFieldSpec<T, O> {
   return { ...base, key, decode, encode };
 }
 
@@ -98,24 +98,43 @@ export const JsonField = {
     ),
 };
 
+type Construct = new (input: object) => TableRecord;
+
+/** One decoder per record class, so `X.read` is the same function on every read. */
+const readers = new WeakMap<Construct, (reader: JsonReader) => TableRecord>();
+
 /**
  * A record class with a JSON form, from one field table: decoding reads the fields in table
  * order (so the first bad field is the one reported), encoding writes them in that order.
- * `fromJson` and `read` are plain functions, safe to hand on as callbacks.
+ * Declare it as `class X extends jsonRecord('X', {...}) {}`; `X.fromJson` and `X.read` build an
+ * `X` and may be handed on as callbacks.
  */
 export function jsonRecord<F extends JsonFieldTable>(textName: string, fields: F): JsonRecordClass<F> {
-  const Base = recordClass(textName, fields) as unknown as new (input: object) => TableRecord;
+  const Base = recordClass(textName, fields) as unknown as Construct;
   const table: readonly [string, AnyJsonField][] = Object.entries(fields);
+
+  function readerOf(type: Construct): (reader: JsonReader) => TableRecord {
+    let read = readers.get(type);
+    if (read === undefined) {
+      read = (reader) =>
+        new type(Object.fromEntries(table.map(([name, spec]) => [name, spec.decode(reader, spec.key)])));
+      readers.set(type, read);
+    }
+    return read;
+  }
 
   class JsonRecord extends Base {
     static readonly recordName = textName;
 
+    // Getters, so that the class they are read from (the subclass) is the one built.
+    static get read(): (reader: JsonReader) => TableRecord {
+      return readerOf(this);
+    }
 
-    static readonly read = (reader: JsonReader): JsonRecord =>
-      new JsonRecord(Object.fromEntries(table.map(([name, spec]) => [name, spec.decode(reader, spec.key)])));
-
-    static readonly fromJson = (json: JsonObject): JsonRecord =>
-      JsonReader.decode(json, textName, JsonRecord.read);
+    static get fromJson(): (json: JsonObject) => TableRecord {
+      const read = readerOf(this);
+      return (json) => JsonReader.decode(json, textName, read);
+    }
 
     toJson(): JsonObject {
       const values = new Map(Object.entries(this));

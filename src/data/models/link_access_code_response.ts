@@ -1,7 +1,6 @@
 import { JsonField, jsonRecord } from './json_record';
 
 /** The answer of POST "/access-codes/link". */
-export const LinkAccessCodeResponse = jsonRecord('LinkAccessCodeResponse', {
+export class LinkAccessCodeResponse extends jsonRecord('LinkAccessCodeResponse', {
   linked: JsonField.text('linked'),
-});
-export type LinkAccessCodeResponse = InstanceType<typeof LinkAccessCodeResponse>;
+}) {}

@@ -5,7 +5,7 @@ import { JsonField, jsonRecord } from './json_record';
 import { OfferItem } from './offer_item';
 
 /** One sell order of the marketplace. */
-export const NftListing = jsonRecord('NftListing', {
+export class NftListing extends jsonRecord('NftListing', {
   id: JsonField.text('id'),
   /** The seller's address. */
   offerer: JsonField.text('offerer'),
@@ -30,6 +30,5 @@ export const NftListing = jsonRecord('NftListing', {
   considerationItems: JsonField.list('consideration_items', ConsiderationItem),
   signature: JsonField.optText('signature'),
   price: JsonField.optFloat('price'),
-});
-export type NftListing = InstanceType<typeof NftListing>;
+}) {}
 export type NftListingFields = RecordInput<typeof NftListing.fields>;

@@ -19,5 +19,4 @@ export const offerItemFields = {
 export type OfferItemFields = RecordInput<typeof offerItemFields>;
 
 /** An item that a marketplace listing offers. */
-export const OfferItem = jsonRecord('OfferItem', offerItemFields);
-export type OfferItem = InstanceType<typeof OfferItem>;
+export class OfferItem extends jsonRecord('OfferItem', offerItemFields) {}

@@ -3,7 +3,7 @@ import type { RecordInput } from '@/core/value';
 import { JsonField, jsonRecord } from './json_record';
 
 /** The user record of the user back-end. */
-export const OrvUser = jsonRecord('OrvUser', {
+export class OrvUser extends jsonRecord('OrvUser', {
   id: JsonField.text('id'),
   createdAt: JsonField.text('createdAt'),
   updatedAt: JsonField.text('updatedAt'),
@@ -20,6 +20,5 @@ export const OrvUser = jsonRecord('OrvUser', {
   phone: JsonField.optText('phone'),
   accessCodeUsed: JsonField.optText('accessCodeUsed'),
   position: JsonField.optInt('position'),
-});
-export type OrvUser = InstanceType<typeof OrvUser>;
+}) {}
 export type OrvUserFields = RecordInput<typeof OrvUser.fields>;

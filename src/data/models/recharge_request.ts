@@ -3,7 +3,7 @@ import type { RecordInput } from '@/core/value';
 import { JsonField, jsonRecord } from './json_record';
 
 /** The body of the claim and the recharge sign requests. */
-export const RechargeRequest = jsonRecord('RechargeRequest', {
+export class RechargeRequest extends jsonRecord('RechargeRequest', {
   /** Capsule token ids. */
   capsuleId: JsonField.bigIntList('capsuleId'),
   /** Unix time in whole seconds, as the wallet signed it. */
@@ -11,6 +11,5 @@ export const RechargeRequest = jsonRecord('RechargeRequest', {
   /** The wallet's EIP-712 signature over the request. */
   signature: JsonField.text('signature'),
   chainId: JsonField.int('chainId'),
-});
-export type RechargeRequest = InstanceType<typeof RechargeRequest>;
+}) {}
 export type RechargeRequestFields = RecordInput<typeof RechargeRequest.fields>;

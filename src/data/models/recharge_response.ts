@@ -2,5 +2,4 @@ import { capsuleSignatureFields } from './capsule_signature_response';
 import { jsonRecord } from './json_record';
 
 /** The user back-end's answer to the recharge sign request. */
-export const RechargeResponse = jsonRecord('RechargeResponse', capsuleSignatureFields);
-export type RechargeResponse = InstanceType<typeof RechargeResponse>;
+export class RechargeResponse extends jsonRecord('RechargeResponse', capsuleSignatureFields) {}
