@@ -4,8 +4,9 @@ import {
   InvitationRoute,
   LoggedInRoute,
   SignInRoute,
-  type PageRouteInfo,
 } from '../../app/router/routes';
+import type { StackNavigator } from '@/app/router/stack_navigator';
+import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
 import type { SplashScreen } from '../../common/platform/splash_screen';
 import type { Config } from '../../config/config';
 import { ApiHttpError } from '../../data/api/api_errors';
@@ -27,17 +28,6 @@ import {
 } from './user_event';
 import { UserState } from './user_state';
 
-/** Replaces the whole root stack; the app passes `AppRouter.instance` (read when navigating). */
-export interface StackNavigator {
-  replaceAll(routes: readonly PageRouteInfo[]): Promise<void>;
-}
-
-/** The app-wide modal loading overlay. */
-export interface LoadingOverlay {
-  show(): Promise<void>;
-  dismiss(): Promise<void>;
-}
-
 /** What the session needs of a Firebase user. */
 export interface IdTokenUser {
   getIdToken(forceRefresh?: boolean): Promise<string>;
@@ -53,7 +43,7 @@ export interface SessionFirebase {
 export interface UserBlocServices {
   readonly navigator: StackNavigator;
   readonly splashScreen: SplashScreen;
-  readonly loadingOverlay: LoadingOverlay;
+  readonly loadingOverlay: LoadingOverlayService;
 }
 
 const signInTarget = () => [AccountCreationRoute()];

@@ -7,7 +7,9 @@ import {
   MainRoute,
   type PageRouteInfo,
 } from '../../../app/router/routes';
-import type { LoadingOverlay, StackNavigator, UserBloc } from '../../../blocs/user/user_bloc';
+import type { StackNavigator } from '@/app/router/stack_navigator';
+import type { UserBloc } from '@/blocs/user/user_bloc';
+import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
 import {
   UserChangedEvent,
   UserFirebaseTokenChanged,
@@ -42,7 +44,7 @@ export interface AccountCreationFirebase {
 
 export interface AccountCreationServices {
   readonly navigator: StackNavigator;
-  readonly loadingOverlay: LoadingOverlay;
+  readonly loadingOverlay: LoadingOverlayService;
   /**
    * Shows an outcome app-wide (the toast host). Used for the welcome, which arrives after the
    * navigation that removes the account-creation shell and its presentation listener.
