@@ -153,17 +153,7 @@ const layers = [
   ),
   layer(
     ['src/pages/**'],
-    [
-      ...widgetsMay,
-      'state',
-      'common/constants',
-      'blocs',
-      'cubits',
-      'data',
-      'config',
-      'pages',
-      'app/router',
-    ],
+    [...widgetsMay, 'state', 'common/constants', 'blocs', 'cubits', 'data', 'config', 'pages', 'app/router'],
     'Pages are views: they reach the composition root (app/, bootstrap) only through the router.',
   ),
   layer(

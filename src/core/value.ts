@@ -239,8 +239,9 @@ export abstract class TableRecord extends ValueRecord {
   }
 }
 
-export type RecordClass<F extends FieldTable> = (abstract new (input: RecordInput<F>) => TableRecord &
-  RecordValues<F>) & { readonly fields: F };
+export type RecordClass<F extends FieldTable> = (abstract new (
+  input: RecordInput<F>,
+) => TableRecord & RecordValues<F>) & { readonly fields: F };
 
 /**
  * The base class of a record whose fields are the table `fields`. Subclasses add methods and

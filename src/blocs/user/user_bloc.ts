@@ -10,7 +10,7 @@ import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
 import type { SplashScreen } from '../../common/platform/splash_screen';
 import type { Config } from '../../config/config';
 import { ApiHttpError } from '../../data/api/api_errors';
-import type { ApiRepo } from '../../data/api/api_repo';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
 import { GenericFirebaseTokenRequest } from '../../data/models/generic_firebase_token_request';
 import { Logger } from '../../logging/logger';
 import type { Listener, Unsubscribe } from '@/core/emitter';
@@ -40,6 +40,11 @@ export interface SessionFirebase {
   signOut(): Promise<void>;
 }
 
+/** What the session reads of `ApiRepo`. */
+export interface SessionApi {
+  readonly orvaneApiService: Pick<OrvaneApiService, 'getUser' | 'getAccessCodeForUser' | 'deleteUser'>;
+}
+
 export interface UserBlocServices {
   readonly navigator: StackNavigator;
   readonly splashScreen: SplashScreen;
@@ -62,11 +67,16 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private readonly config: Config;
   private readonly firebaseRepo: SessionFirebase;
-  private readonly apiRepo: ApiRepo;
+  private readonly apiRepo: SessionApi;
   private readonly services: UserBlocServices;
   private tokenSubscription: Unsubscribe | null = null;
 
-  constructor(apiRepo: ApiRepo, config: Config, firebaseRepo: SessionFirebase, services: UserBlocServices) {
+  constructor(
+    apiRepo: SessionApi,
+    config: Config,
+    firebaseRepo: SessionFirebase,
+    services: UserBlocServices,
+  ) {
     super(UserState.initial());
     this.config = config;
     this.firebaseRepo = firebaseRepo;

@@ -1,4 +1,11 @@
-import { field, listField, optionalField, optionalListField, recordClass, type RecordInput } from '@/core/value';
+import {
+  field,
+  listField,
+  optionalField,
+  optionalListField,
+  recordClass,
+  type RecordInput,
+} from '@/core/value';
 
 import { RequestState } from '../../common/constants/request_state';
 import type { Nft } from '../../data/models/nft';
