@@ -261,7 +261,7 @@ export function recordClass<F extends FieldTable>(textName: string, fields: F): 
           enumerable: true,
         });
       }
-      Object.freeze(this);
+      freezeRecord(this);
     }
   }
   // The instance fields come from the table, which TypeScript cannot see on the class itself.
