@@ -72,6 +72,7 @@ const holders = [
   'src/blocs/**',
   'src/cubits/**',
   'src/pages/**/cubit*/**',
+  'src/pages/**/*@(_cubit|_bloc|_event|_state)*.ts',
   'src/common/widgets/**/*@(_cubit|_bloc|_event|_state)*.ts',
 ];
 const holdersMay = [
@@ -86,6 +87,7 @@ const holdersMay = [
   'blocs',
   'cubits',
   'pages/**/cubit*/**',
+  'pages/**/*@(_cubit|_bloc|_event|_state)*.ts',
   'common/widgets/**/*@(_cubit|_bloc|_event|_state)*.ts',
 ];
 const platformAdapters = [
