@@ -55,6 +55,12 @@ function jsonField<T, O extends boolean>(
 
 type Encodable = { toJson(): JsonObject };
 
+/** A JSON record class a field nests: its values are instances of that very class. */
+type Nested = JsonRecordType<unknown> & (abstract new (...args: never[]) => Encodable);
+
+// `read` is typed by the base class; what it builds is the class it is read from.
+const nestedReader = <C extends Nested>(type: C) => type.read as (reader: JsonReader) => InstanceType<C>;
+
 /** Field builders named after the `JsonReader` method that decodes them. */
 export const JsonField = {
   text: (key: string, options?: FieldOptions<string>) =>
@@ -75,25 +81,25 @@ export const JsonField = {
       (r, k) => r.bigIntList(k),
       (list) => [...list],
     ),
-  object: <R extends Encodable>(key: string, type: JsonRecordType<R>) =>
+  object: <C extends Nested>(key: string, type: C) =>
     jsonField(
-      field<R>(),
+      field<InstanceType<C>>(),
       key,
-      (r, k) => r.object(k, type.recordName, type.read),
+      (r, k) => r.object(k, type.recordName, nestedReader(type)),
       (value) => value.toJson(),
     ),
-  optObject: <R extends Encodable>(key: string, type: JsonRecordType<R>) =>
+  optObject: <C extends Nested>(key: string, type: C) =>
     jsonField(
-      optionalField<R>(),
+      optionalField<InstanceType<C>>(),
       key,
-      (r, k) => r.optObject(k, type.recordName, type.read),
+      (r, k) => r.optObject(k, type.recordName, nestedReader(type)),
       (value) => value?.toJson() ?? null,
     ),
-  list: <R extends Encodable>(key: string, type: JsonRecordType<R>) =>
+  list: <C extends Nested>(key: string, type: C) =>
     jsonField(
-      listField<R>(),
+      listField<InstanceType<C>>(),
       key,
-      (r, k) => r.list(k, type.recordName, type.read),
+      (r, k) => r.list(k, type.recordName, nestedReader(type)),
       (list) => list.map((item) => item.toJson()),
     ),
 };
