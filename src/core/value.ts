@@ -116,6 +116,8 @@ export abstract class ValueRecord {
     const table = this.table;
     const theirs = new Map(other.entries());
     return this.entries().every(([k, mine]) => {
+      const own = table?.[k]?.equals as ((a: unknown, b: unknown) => boolean) | undefined;
+      if (own !== undefined) return own(mine, theirs.get(k));
       switch (table?.[k]?.equality ?? 'value') {
         case 'ignored':
           return true;
@@ -130,7 +132,11 @@ export abstract class ValueRecord {
   get hashCode(): number {
     const table = this.table;
     const compared = this.entries().filter(([k]) => table?.[k]?.equality !== 'ignored');
-    return combineHashes([hashString(this.textName), ...compared.map(([, v]) => valueHash(v))]);
+    const hashOf = ([k, v]: [string, unknown]) => {
+      const own = table?.[k]?.hash as ((value: unknown) => number) | undefined;
+      return own === undefined ? valueHash(v) : own(v);
+    };
+    return combineHashes([hashString(this.textName), ...compared.map(hashOf)]);
   }
 
   toString(): string {
@@ -175,14 +181,16 @@ export interface Field<T, Optional extends boolean = boolean> {
   readonly equality: 'value' | 'identity' | 'ignored';
   /** What the text form shows in place of the value. */
   readonly text?: (value: T) => unknown;
+  /** Equality of the field's values where neither value nor identity fits; give `hash` with it. */
+  readonly equals?: (a: T, b: T) => boolean;
+  readonly hash?: (value: T) => number;
   /** Carries the value type only. */
   readonly valueType?: T;
 }
 
-export interface FieldOptions<T> {
+export type FieldOptions<T> = Pick<Field<T>, 'text' | 'equals' | 'hash'> & {
   readonly equality?: Field<T>['equality'];
-  readonly text?: (value: T) => unknown;
-}
+};
 
 /** Any field, whatever its value type. */
 export interface AnyField {
@@ -190,6 +198,8 @@ export interface AnyField {
   readonly list: boolean;
   readonly equality: Field<unknown>['equality'];
   readonly text?: (value: never) => unknown;
+  readonly equals?: (a: never, b: never) => boolean;
+  readonly hash?: (value: never) => number;
 }
 
 export type FieldTable = { readonly [name: string]: AnyField };
@@ -206,21 +216,21 @@ export type RecordInput<F> = {
 } & { readonly [K in OptionalKeys<F>]?: ValueOf<F[K]> | null };
 
 export function field<T>(options: FieldOptions<T> = {}): Field<T, false> {
-  return { optional: false, list: false, equality: options.equality ?? 'value', text: options.text };
+  return { ...options, optional: false, list: false, equality: options.equality ?? 'value' };
 }
 
 export function optionalField<T>(options: FieldOptions<T | null> = {}): Field<T | null, true> {
-  return { optional: true, list: false, equality: options.equality ?? 'value', text: options.text };
+  return { ...options, optional: true, list: false, equality: options.equality ?? 'value' };
 }
 
 export function listField<T>(options: FieldOptions<readonly T[]> = {}): Field<readonly T[], false> {
-  return { optional: false, list: true, equality: options.equality ?? 'value', text: options.text };
+  return { ...options, optional: false, list: true, equality: options.equality ?? 'value' };
 }
 
 export function optionalListField<T>(
   options: FieldOptions<readonly T[] | null> = {},
 ): Field<readonly T[] | null, true> {
-  return { optional: true, list: true, equality: options.equality ?? 'value', text: options.text };
+  return { ...options, optional: true, list: true, equality: options.equality ?? 'value' };
 }
 
 /** The value a record keeps for one input value of a field. */

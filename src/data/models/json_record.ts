@@ -113,7 +113,8 @@ const readers = new WeakMap<Construct, (reader: JsonReader) => TableRecord>();
  * A record class with a JSON form, from one field table: decoding reads the fields in table
  * order (so the first bad field is the one reported), encoding writes them in that order.
  * Declare it as `class X extends jsonRecord('X', {...}) {}`; `X.fromJson` and `X.read` build an
- * `X` and may be handed on as callbacks.
+ * `X` and may be handed on as callbacks. They are typed by the table's fields, so keep JSON records
+ * plain data (a method a subclass adds is there at run time, but not in their result type).
  */
 export function jsonRecord<F extends JsonFieldTable>(textName: string, fields: F): JsonRecordClass<F> {
   const Base = recordClass(textName, fields) as unknown as Construct;
