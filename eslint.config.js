@@ -101,7 +101,7 @@ const layers = [
   layer(
     ['src/state/**', 'src/logging/**', 'src/common/constants/**'],
     ['core', 'state', 'logging', 'common/constants'],
-    'State holders base, logging and shared constants sit below the features: core and each other only.',
+    'The state-holder base, logging and shared constants sit below the features: core and each other only.',
   ),
   layer(
     ['src/config/**'],
