@@ -11,7 +11,7 @@ import type { GoogleSignInAdapter } from './data/firebase/google_sign_in';
 import { StorageRepo } from './data/storage/storage_repo';
 import { WalletRepo } from './data/wallet/wallet_repo';
 import type { WalletConnectModal } from './data/wallet/wallet_connect_service';
-import type { UrlLauncher } from './common/platform/url_launcher';
+import type { UrlLauncher } from '@/data/wallet/url_launcher';
 import { StorageService, type StorageBackends } from './data/storage/storage_service';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { Level, Logger } from './logging/logger';

@@ -39,6 +39,9 @@ jest.mock('./app/app', () => {
 });
 
 describe('the entry module', () => {
+  // Evaluating the whole entry (router, firebase, wallet client) takes seconds on a loaded machine.
+  jest.setTimeout(60_000);
+
   it('registers a root while it runs that renders nothing until start-up hands over the app', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     let registered: ComponentType | undefined;

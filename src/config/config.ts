@@ -1,3 +1,6 @@
+import { field, listField, recordClass, type RecordInput } from '@/core/value';
+import { REDACTED } from '@/data/models/redaction';
+
 import {
   capsuleContractAbi,
   capsuleMintContractAbi,
@@ -15,89 +18,56 @@ import { Chain, ChainType } from '../data/models/chain';
 import { Contract } from '../data/models/contract';
 import { nativeCoinPaymentAddress } from '../data/models/payment_tokens';
 import { nativeCoinAddress, Token, TokenType } from '../data/models/token';
-import { freezeRecord, recordText, ValueRecord } from '../state/value';
+import type { Abi } from 'viem';
+
+import type { ChainClient } from '../data/contracts/chain_client';
 import { buildSetting } from './build_setting';
 import type { PairingMetadata } from './pairing_metadata';
 
-export interface ConfigFields {
-  /** True for development builds; nothing reads it. */
-  readonly isDevelopment: boolean;
-  /** Root of the marketplace-listings service. */
-  readonly nftMarketplaceApiUrl: string;
-  /** Base of the capsule-metadata service (path ends in "/nfts"). */
-  readonly capsulesApiUrl: string;
-  /** Base of the user back-end (path ends in "/api/v1"). */
-  readonly orvaneApiUrl: string;
-  /** Page of the partner exchange. */
-  readonly exchangeUrl: string;
-  /** Relay project id of the wallet-connection service (secret). */
-  readonly walletConnectProjectId: string;
-  readonly pairingMetadata: PairingMetadata;
-  readonly chain: Chain;
-  /** The configured currencies, in display order. */
-  readonly tokens: readonly Token[];
-  readonly capsuleContract: Contract;
-  readonly economyContract: Contract;
-  readonly capsuleStakeContract: Contract;
-  readonly capsuleMintContract: Contract;
-  /** Value of the marketplace service's Api-Key header (secret). */
-  readonly apiKey: string;
-  /** Symbol of the token staked into capsule token tanks. */
-  readonly stakeTokenSymbol: string;
+/** What the text form shows of a secret. */
+const secret = { text: () => REDACTED };
+
+function frozenPairingMetadata(metadata: PairingMetadata): PairingMetadata {
+  return Object.freeze({
+    ...metadata,
+    icons: Object.freeze([...metadata.icons]),
+    redirect: Object.freeze({ ...metadata.redirect }),
+  });
 }
 
-const redacted = '<redacted>';
+const configFields = {
+  /** True for development builds; nothing reads it. */
+  isDevelopment: field<boolean>(),
+  /** Root of the marketplace-listings service. */
+  nftMarketplaceApiUrl: field<string>(),
+  /** Base of the capsule-metadata service (path ends in "/nfts"). */
+  capsulesApiUrl: field<string>(),
+  /** Base of the user back-end (path ends in "/api/v1"). */
+  orvaneApiUrl: field<string>(),
+  /** Page of the partner exchange. */
+  exchangeUrl: field<string>(),
+  /** Relay project id of the wallet-connection service (secret). */
+  walletConnectProjectId: field<string>(secret),
+  pairingMetadata: field<PairingMetadata>(),
+  chain: field<Chain>(),
+  /** The configured currencies, in display order. */
+  tokens: listField<Token>(),
+  capsuleContract: field<Contract>(),
+  economyContract: field<Contract>(),
+  capsuleStakeContract: field<Contract>(),
+  capsuleMintContract: field<Contract>(),
+  /** Value of the marketplace service's Api-Key header (secret). */
+  apiKey: field<string>(secret),
+  /** Symbol of the token staked into capsule token tanks. */
+  stakeTokenSymbol: field<string>(),
+};
+export type ConfigFields = RecordInput<typeof configFields>;
 
 /** The deployment record: built once at start-up and handed to every screen. */
-export class Config extends ValueRecord implements ConfigFields {
-  readonly isDevelopment: boolean;
-  readonly nftMarketplaceApiUrl: string;
-  readonly capsulesApiUrl: string;
-  readonly orvaneApiUrl: string;
-  readonly exchangeUrl: string;
-  readonly walletConnectProjectId: string;
-  readonly pairingMetadata: PairingMetadata;
-  readonly chain: Chain;
-  readonly tokens: readonly Token[];
-  readonly capsuleContract: Contract;
-  readonly economyContract: Contract;
-  readonly capsuleStakeContract: Contract;
-  readonly capsuleMintContract: Contract;
-  readonly apiKey: string;
-  readonly stakeTokenSymbol: string;
-
+export class Config extends recordClass('Config', configFields) {
   /** Builds a deployment record; `Config.orvaneTest` is the test network's. */
   constructor(fields: ConfigFields) {
-    super();
-    this.isDevelopment = fields.isDevelopment;
-    this.nftMarketplaceApiUrl = fields.nftMarketplaceApiUrl;
-    this.capsulesApiUrl = fields.capsulesApiUrl;
-    this.orvaneApiUrl = fields.orvaneApiUrl;
-    this.exchangeUrl = fields.exchangeUrl;
-    this.walletConnectProjectId = fields.walletConnectProjectId;
-    this.pairingMetadata = Object.freeze({
-      ...fields.pairingMetadata,
-      icons: Object.freeze([...fields.pairingMetadata.icons]),
-      redirect: Object.freeze({ ...fields.pairingMetadata.redirect }),
-    });
-    this.chain = fields.chain;
-    this.tokens = [...fields.tokens];
-    this.capsuleContract = fields.capsuleContract;
-    this.economyContract = fields.economyContract;
-    this.capsuleStakeContract = fields.capsuleStakeContract;
-    this.capsuleMintContract = fields.capsuleMintContract;
-    this.apiKey = fields.apiKey;
-    this.stakeTokenSymbol = fields.stakeTokenSymbol;
-    freezeRecord(this);
-  }
-
-  protected get textName(): string {
-    return 'Config';
-  }
-
-  // The secrets never reach a log line.
-  override toString(): string {
-    return recordText(this.textName, { ...this, walletConnectProjectId: redacted, apiKey: redacted });
+    super({ ...fields, pairingMetadata: frozenPairingMetadata(fields.pairingMetadata) });
   }
 
   /** The test-network deployment. */
@@ -219,6 +189,45 @@ const testnet = {
 const orvTokenIcon = 'assets/images/orv_token.png';
 const missingTokenIcon = 'assets/images/token_missing_image.png';
 
+/** A token contract binding: the reads the wallet makes of one ERC-20 contract. */
+interface TokenReads {
+  balanceOf(owner: string): Promise<bigint>;
+}
+interface AllowanceReads {
+  allowance(owner: string, spender: string): Promise<bigint>;
+}
+type Binding<R> = new (address: string, client: ChainClient) => R;
+
+interface Erc20Entry {
+  readonly address: string;
+  readonly name: string;
+  readonly symbol: string;
+  readonly decimals: number;
+  readonly iconAsset: string;
+  readonly abi: Abi;
+  /** The binding that reads the balance. */
+  readonly balances: Binding<TokenReads>;
+  /** The binding that reads the allowance. */
+  readonly allowances: Binding<AllowanceReads>;
+}
+
+/** A wallet currency that is an ERC-20 contract, read through its bindings. */
+function erc20Token(entry: Erc20Entry): Token {
+  const { address, balances, allowances } = entry;
+  return new Token({
+    address,
+    name: entry.name,
+    symbol: entry.symbol,
+    decimals: entry.decimals,
+    iconAsset: entry.iconAsset,
+    type: TokenType.other,
+    abi: entry.abi,
+    balanceGetter: (client, owner) => new balances(address, client).balanceOf(owner),
+    allowanceGetter: (client, owner, spender) => new allowances(address, client).allowance(owner, spender),
+    showInWallet: true,
+  });
+}
+
 function tokensOf(settings: DeploymentSettings): Token[] {
   const { worvToken, merixToken, tusdtToken, tusdcToken } = settings;
   return [
@@ -232,58 +241,46 @@ function tokensOf(settings: DeploymentSettings): Token[] {
       abi: orvTokenContractAbi,
       showInWallet: true,
     }),
-    new Token({
+    erc20Token({
       address: worvToken,
       name: 'Wrapped Orvane Token',
       symbol: 'WORV',
       decimals: 18,
       iconAsset: orvTokenIcon,
-      type: TokenType.other,
       abi: worvTokenContractAbi,
-      balanceGetter: (client, owner) => new WorvTokenContract(worvToken, client).balanceOf(owner),
-      allowanceGetter: (client, owner, spender) =>
-        new WorvTokenContract(worvToken, client).allowance(owner, spender),
-      showInWallet: true,
+      balances: WorvTokenContract,
+      allowances: WorvTokenContract,
     }),
-    new Token({
+    erc20Token({
       address: merixToken,
       name: 'MERIX',
       symbol: 'MERIX',
       decimals: 18,
       iconAsset: missingTokenIcon,
-      type: TokenType.other,
       abi: merixTokenContractAbi,
-      balanceGetter: (client, owner) => new MerixTokenContract(merixToken, client).balanceOf(owner),
+      balances: MerixTokenContract,
       // The MERIX binding has no allowance read; the stable-coin one issues the same call.
-      allowanceGetter: (client, owner, spender) =>
-        new UsdtTokenContract(merixToken, client).allowance(owner, spender),
-      showInWallet: true,
+      allowances: UsdtTokenContract,
     }),
-    new Token({
+    erc20Token({
       address: tusdtToken,
       name: 'tUSDT',
       symbol: 'tUSDT',
       decimals: 6,
       iconAsset: missingTokenIcon,
-      type: TokenType.other,
       abi: usdtTokenContractAbi,
-      balanceGetter: (client, owner) => new UsdtTokenContract(tusdtToken, client).balanceOf(owner),
-      allowanceGetter: (client, owner, spender) =>
-        new UsdtTokenContract(tusdtToken, client).allowance(owner, spender),
-      showInWallet: true,
+      balances: UsdtTokenContract,
+      allowances: UsdtTokenContract,
     }),
-    new Token({
+    erc20Token({
       address: tusdcToken,
       name: 'tUSDC',
       symbol: 'tUSDC',
       decimals: 18,
       iconAsset: missingTokenIcon,
-      type: TokenType.other,
       abi: usdtTokenContractAbi,
-      balanceGetter: (client, owner) => new UsdtTokenContract(tusdcToken, client).balanceOf(owner),
-      allowanceGetter: (client, owner, spender) =>
-        new UsdtTokenContract(tusdcToken, client).allowance(owner, spender),
-      showInWallet: true,
+      balances: UsdtTokenContract,
+      allowances: UsdtTokenContract,
     }),
     // Offered by the mint page only: paying for a capsule with the native coin.
     new Token({

@@ -1,4 +1,4 @@
-import { Emitter, type Listener, type Unsubscribe } from '../state/emitter';
+import { Emitter, type Listener, type Unsubscribe } from '@/core/emitter';
 
 export class Level {
   static readonly ALL = new Level('ALL', 0);

@@ -1,5 +1,5 @@
 import { Bloc, Cubit, StateHolderObserver, type StateObserver } from './state_holder';
-import { ValueRecord, freezeRecord } from './value';
+import { ValueRecord, freezeRecord } from '@/core/value';
 
 class CounterState extends ValueRecord {
   private constructor(

@@ -1,5 +1,5 @@
-import { Emitter, type Listener, type Unsubscribe } from './emitter';
-import { valueEquals } from './value';
+import { Emitter, type Listener, type Unsubscribe } from '@/core/emitter';
+import { valueEquals } from '@/core/value';
 
 export interface Change<S> {
   readonly currentState: S;

@@ -1,4 +1,4 @@
-import { ValueRecord, freezeRecord, valueText } from '../../state/value';
+import { ValueRecord, freezeRecord, valueText } from '@/core/value';
 import type { Nft } from '../../data/models/nft';
 import type { RouteName } from './route_names';
 

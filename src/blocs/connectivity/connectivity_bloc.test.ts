@@ -1,5 +1,7 @@
 import { ConnectivityResult, type ReachabilityService } from '../../common/platform/reachability';
 import { Level, Logger } from '../../logging/logger';
+import { recordHolder } from '@/test_support/holder_test';
+
 import { ConnectivityBloc } from './connectivity_bloc';
 
 function fakeReachability(first: Promise<ConnectivityResult>) {
@@ -42,8 +44,7 @@ describe('ConnectivityBloc', () => {
     let answer!: (r: ConnectivityResult) => void;
     const fake = fakeReachability(new Promise((r) => (answer = r)));
     const bloc = new ConnectivityBloc(fake.service);
-    const states: string[] = [];
-    bloc.subscribe((s) => states.push(String(s)));
+    const { states } = recordHolder(bloc);
     expect(String(bloc.state)).toBe(
       'ConnectivityState.initial(connectivityResult: ConnectivityResult.other)',
     );
@@ -54,7 +55,7 @@ describe('ConnectivityBloc', () => {
     fake.change(ConnectivityResult.wifi);
     await flush();
 
-    expect(states).toEqual([
+    expect(states.map(String)).toEqual([
       'ConnectivityState.initial(connectivityResult: ConnectivityResult.none)',
       'ConnectivityState.initial(connectivityResult: ConnectivityResult.wifi)',
     ]);

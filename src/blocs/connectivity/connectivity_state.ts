@@ -1,16 +1,15 @@
+import { field, recordClass, type RecordInput } from '@/core/value';
+
 import { ConnectivityResult } from '../../common/platform/reachability';
-import { freezeRecord, ValueRecord } from '../../state/value';
 
-export class ConnectivityState extends ValueRecord {
-  private constructor(readonly connectivityResult: ConnectivityResult) {
-    super();
-  }
+const connectivityStateFields = { connectivityResult: field<ConnectivityResult>() };
 
-  protected get textName(): string {
-    return 'ConnectivityState.initial';
+export class ConnectivityState extends recordClass('ConnectivityState.initial', connectivityStateFields) {
+  private constructor(input: RecordInput<typeof connectivityStateFields>) {
+    super(input);
   }
 
   static initial(connectivityResult: ConnectivityResult = ConnectivityResult.other): ConnectivityState {
-    return freezeRecord(new ConnectivityState(connectivityResult));
+    return new ConnectivityState({ connectivityResult });
   }
 }

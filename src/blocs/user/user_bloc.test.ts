@@ -1,8 +1,6 @@
 import type { PageRouteInfo } from '../../app/router/routes';
 import { Config } from '../../config/config';
 import { ApiHttpError } from '../../data/api/api_errors';
-import { ApiRepo } from '../../data/api/api_repo';
-import type { OrvaneApiService } from '../../data/api/orvane_api_service';
 import type { FirebaseRepo } from '../../data/firebase/firebase_repo';
 import { AccessCodeResponse } from '../../data/models/access_code_response';
 import { GeneratedAccessCode } from '../../data/models/generated_access_code';
@@ -11,7 +9,7 @@ import { OrvUser } from '../../data/models/orv_user';
 import { userJson } from '../../data/models/test_fixtures';
 import { UserResponse } from '../../data/models/user_response';
 import { Level, Logger, type LogRecord } from '../../logging/logger';
-import type { Listener } from '../../state/emitter';
+import type { Listener } from '@/core/emitter';
 import { StateHolderObserver, type StateObserver } from '../../state/state_holder';
 import { type IdTokenUser, type SessionFirebase, UserBloc } from './user_bloc';
 import {
@@ -24,6 +22,7 @@ import {
 } from './user_event';
 import { UserState } from './user_state';
 import { deferred, flushPromises } from '../../test_support/async';
+import { recordHolder } from '@/test_support/holder_test';
 
 // FirebaseRepo must stay usable where the session's narrower view of it is expected.
 const firebaseRepoFits: (repo: FirebaseRepo) => SessionFirebase = (repo) => repo;
@@ -95,10 +94,8 @@ function setUp(currentUser: IdTokenUser | null = null) {
       dismiss: async () => void steps.push('overlay dismiss'),
     },
   };
-  const apiRepo = new ApiRepo({} as never, {} as never, api as unknown as OrvaneApiService);
-  bloc = new UserBloc(apiRepo, Config.orvaneTest(), firebase, services);
-  const states: UserState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  bloc = new UserBloc({ orvaneApiService: api }, Config.orvaneTest(), firebase, services);
+  const { states } = recordHolder(bloc);
 
   return {
     bloc,

@@ -4,17 +4,18 @@ import {
   InvitationRoute,
   LoggedInRoute,
   SignInRoute,
-  type PageRouteInfo,
 } from '../../app/router/routes';
+import type { StackNavigator } from '@/app/router/stack_navigator';
+import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
 import type { SplashScreen } from '../../common/platform/splash_screen';
 import type { Config } from '../../config/config';
 import { ApiHttpError } from '../../data/api/api_errors';
-import type { ApiRepo } from '../../data/api/api_repo';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
 import { GenericFirebaseTokenRequest } from '../../data/models/generic_firebase_token_request';
 import { Logger } from '../../logging/logger';
-import type { Listener, Unsubscribe } from '../../state/emitter';
+import type { Listener, Unsubscribe } from '@/core/emitter';
 import { Bloc } from '../../state/state_holder';
-import { valueText } from '../../state/value';
+import { valueText } from '@/core/value';
 import {
   UpdateUserEvent,
   UserChangedEvent,
@@ -26,17 +27,6 @@ import {
   type UserEvent,
 } from './user_event';
 import { UserState } from './user_state';
-
-/** Replaces the whole root stack; the app passes `AppRouter.instance` (read when navigating). */
-export interface StackNavigator {
-  replaceAll(routes: readonly PageRouteInfo[]): Promise<void>;
-}
-
-/** The app-wide modal loading overlay. */
-export interface LoadingOverlay {
-  show(): Promise<void>;
-  dismiss(): Promise<void>;
-}
 
 /** What the session needs of a Firebase user. */
 export interface IdTokenUser {
@@ -50,10 +40,15 @@ export interface SessionFirebase {
   signOut(): Promise<void>;
 }
 
+/** What the session reads of `ApiRepo`. */
+export interface SessionApi {
+  readonly orvaneApiService: Pick<OrvaneApiService, 'getUser' | 'getAccessCodeForUser' | 'deleteUser'>;
+}
+
 export interface UserBlocServices {
   readonly navigator: StackNavigator;
   readonly splashScreen: SplashScreen;
-  readonly loadingOverlay: LoadingOverlay;
+  readonly loadingOverlay: LoadingOverlayService;
 }
 
 const signInTarget = () => [AccountCreationRoute()];
@@ -72,13 +67,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private readonly config: Config;
   private readonly firebaseRepo: SessionFirebase;
-  private readonly apiRepo: ApiRepo;
+  private readonly apiRepo: SessionApi;
   private readonly services: UserBlocServices;
   private tokenSubscription: Unsubscribe | null = null;
   /** Counts the user changes the token listener has seen. */
   private tokenChange = 0;
 
-  constructor(apiRepo: ApiRepo, config: Config, firebaseRepo: SessionFirebase, services: UserBlocServices) {
+  constructor(
+    apiRepo: SessionApi,
+    config: Config,
+    firebaseRepo: SessionFirebase,
+    services: UserBlocServices,
+  ) {
     super(UserState.initial());
     this.config = config;
     this.firebaseRepo = firebaseRepo;

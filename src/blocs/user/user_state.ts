@@ -1,38 +1,32 @@
+import { field, optionalField, recordClass, type RecordInput } from '@/core/value';
+
 import { RequestState } from '../../common/constants/request_state';
 import type { GeneratedAccessCode } from '../../data/models/generated_access_code';
 import type { OrvUser } from '../../data/models/orv_user';
 import { REDACTED } from '../../data/models/redaction';
-import { freezeRecord, recordText, ValueRecord } from '../../state/value';
+
+const userStateFields = {
+  /** Nothing changes it; every copy keeps idle. */
+  initialUserCheckState: field<RequestState>(),
+  /**
+   * The ID token that the user back-end calls carry. It is a bearer credential: the text form
+   * shows only whether there is one.
+   */
+  firebaseToken: optionalField<string>({ text: (token) => (token === null ? null : REDACTED) }),
+  user: optionalField<OrvUser>(),
+  /** The invitation code the user redeemed. */
+  linkedInvitationCode: optionalField<string>(),
+  /** The user's own invitation code with its use counts. */
+  invitationData: optionalField<GeneratedAccessCode>(),
+};
 
 /** The app-wide session: the Firebase ID token, the user record and the user's invitation codes. */
-export class UserState extends ValueRecord {
-  private constructor(
-    /** Nothing changes it; every copy keeps idle. */
-    readonly initialUserCheckState: RequestState,
-    /** The ID token that the user back-end calls carry. */
-    readonly firebaseToken: string | null,
-    readonly user: OrvUser | null,
-    /** The invitation code the user redeemed. */
-    readonly linkedInvitationCode: string | null,
-    /** The user's own invitation code with its use counts. */
-    readonly invitationData: GeneratedAccessCode | null,
-  ) {
-    super();
-  }
-
-  protected get textName(): string {
-    return 'UserState.initial';
+export class UserState extends recordClass('UserState.initial', userStateFields) {
+  private constructor(input: RecordInput<typeof userStateFields>) {
+    super(input);
   }
 
   static initial(): UserState {
-    return freezeRecord(new UserState(RequestState.idle, null, null, null, null));
-  }
-
-  // The ID token is a bearer credential: the text form shows only whether there is one.
-  override toString(): string {
-    return recordText(this.textName, {
-      ...this,
-      firebaseToken: this.firebaseToken === null ? null : REDACTED,
-    });
+    return new UserState({ initialUserCheckState: RequestState.idle });
   }
 }

@@ -1,4 +1,4 @@
-import { EnumValue } from '../../state/value';
+import { EnumValue } from '@/core/value';
 
 /** Progress of one request inside a state record. */
 export class RequestState extends EnumValue {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from '@/data/wallet/url_launcher';
 
 export const expoUrlLauncher: UrlLauncher = {
   async openUrl(url) {

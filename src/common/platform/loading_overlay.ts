@@ -1,4 +1,4 @@
-import { Emitter, type Unsubscribe } from '../../state/emitter';
+import { Emitter, type Unsubscribe } from '@/core/emitter';
 
 /** The app-wide modal loading overlay: dims the screen and blocks input while shown. */
 export interface LoadingOverlayService {

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../../state/emitter';
-import { EnumValue } from '../../state/value';
+import type { Unsubscribe } from '@/core/emitter';
+import { EnumValue } from '@/core/value';
 
 export class ConnectivityResult extends EnumValue {
   static readonly wifi = new ConnectivityResult('wifi');

@@ -1,4 +1,4 @@
-import { Emitter, type Listener, type Unsubscribe } from '../../state/emitter';
+import { Emitter, type Listener, type Unsubscribe } from '@/core/emitter';
 
 /** Shows a short message above every screen and returns at once. */
 export interface ToastPresenter {

@@ -1,4 +1,6 @@
-import { doubleText, formatPrice, toFixedExact } from './format_price';
+import { doubleText } from '@/core/value';
+
+import { formatPrice, toFixedExact } from './format_price';
 
 describe('formatPrice', () => {
   it.each([

@@ -1,14 +1,4 @@
-/**
- * Shortest text that reads back as the same number: decimal notation with at least one digit
- * after the point for 1e-6 <= |value| < 1e21 ("1.0", "0.000001"), exponent notation otherwise
- * ("1e-7", "1.5e+21").
- */
-export function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
-}
+import { doubleText } from '@/core/value';
 
 /** The exact value of a finite float as mantissa * 2^exponent (mantissa >= 0). */
 function exactBinary(value: number): { negative: boolean; mantissa: bigint; exponent: number } {

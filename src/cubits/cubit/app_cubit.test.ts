@@ -1,15 +1,15 @@
+import { holderTest, recordHolder } from '@/test_support/holder_test';
+
 import { captureLogs } from '../../data/wallet/wallet_test_support';
 import { AppCubit, type AppCubitWalletRepo } from './app_cubit';
 import { AppState } from './app_state';
 
 const fallback = [365, 548, 730, 912, 1095];
 
-function setUp(read: AppCubitWalletRepo['getCapsuleTierExpiration']) {
-  const cubit = new AppCubit({ getCapsuleTierExpiration: read });
-  const states: AppState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states };
-}
+/** The cubit over a fake of the one read it makes. */
+const build = (read: AppCubitWalletRepo['getCapsuleTierExpiration']) => () =>
+  new AppCubit({ getCapsuleTierExpiration: read });
+const tierDays = (s: AppState) => s.tierDays;
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -19,7 +19,7 @@ afterEach(() => logs.stop());
 
 describe('AppCubit.getInitialData', () => {
   it('has no tier days before the read is done', () => {
-    const { cubit } = setUp(() => new Promise(() => {}));
+    const cubit = build(() => new Promise(() => {}))();
     void cubit.getInitialData();
     expect(cubit.state.tierDays).toBeNull();
     expect(String(cubit.state)).toBe('AppState.initial(tierDays: null)');
@@ -39,29 +39,34 @@ describe('AppCubit.getInitialData', () => {
     [[2n ** 64n], [Math.ceil(Number(2n ** 63n - 1n) / 86_400)]],
     [[], []],
   ])('turns the lifetimes %p (seconds) into days %p, rounding up', async (seconds, days) => {
-    const { cubit, states } = setUp(async () => seconds);
-
-    await cubit.getInitialData();
-
-    expect(states.map((s) => s.tierDays)).toEqual([days]);
-    expect(logs.lines()).toEqual(['FINE Fetching initial data.']);
+    await holderTest({
+      build: build(async () => seconds),
+      act: (cubit) => cubit.getInitialData(),
+      select: tierDays,
+      expect: [days],
+      verify: () => expect(logs.lines()).toEqual(['FINE Fetching initial data.']),
+    });
   });
 
   it('falls back to the fixed lifetimes and logs the failure at fine', async () => {
     const error = new Error('Could not get tier expiration.');
-    const { cubit, states } = setUp(() => Promise.reject(error));
-
-    await expect(cubit.getInitialData()).resolves.toBeUndefined();
-
-    expect(states.map((s) => s.tierDays)).toEqual([fallback]);
-    expect(String(cubit.state)).toBe('AppState.initial(tierDays: [365, 548, 730, 912, 1095])');
-    expect(logs.lines()).toEqual(['FINE Fetching initial data.', 'FINE Could not fetch initial data.']);
-    expect(logs.records[1]).toMatchObject({ error, stackTrace: error.stack });
+    await holderTest({
+      build: build(() => Promise.reject(error)),
+      act: (cubit) => expect(cubit.getInitialData()).resolves.toBeUndefined(),
+      select: tierDays,
+      expect: [fallback],
+      verify: ({ holder }) => {
+        expect(String(holder.state)).toBe('AppState.initial(tierDays: [365, 548, 730, 912, 1095])');
+        expect(logs.lines()).toEqual(['FINE Fetching initial data.', 'FINE Could not fetch initial data.']);
+        expect(logs.records[1]).toMatchObject({ error, stackTrace: error.stack });
+      },
+    });
   });
 
   it('hands out a read-only list, and a later run replaces it', async () => {
     let answer: bigint[] = [86_400n];
-    const { cubit, states } = setUp(async () => answer);
+    const cubit = build(async () => answer)();
+    const { states } = recordHolder(cubit);
     await cubit.getInitialData();
     expect(() => (cubit.state.tierDays as number[]).push(3)).toThrow(TypeError);
 

@@ -1,3 +1,4 @@
+import { clampInt64 } from '@/core/int64';
 import type { WalletRepo } from '../../data/wallet/wallet_repo';
 import { Logger } from '../../logging/logger';
 import { Cubit, stackOf } from '../../state/state_holder';
@@ -7,16 +8,13 @@ import { AppState } from './app_state';
 export type AppCubitWalletRepo = Pick<WalletRepo, 'getCapsuleTierExpiration'>;
 
 const secondsPerDay = 86_400;
-const int64Min = -(1n << 63n);
-const int64Max = (1n << 63n) - 1n;
 
 /** Lifetimes used when the capsule contract cannot be read: 12, 18, 24, 30 and 36 months. */
 export const fallbackTierDays: readonly number[] = Object.freeze([365, 548, 730, 912, 1095]);
 
 /** Whole days that cover the duration: a single second past a day counts as another day. */
 export function tierDaysOf(seconds: bigint): number {
-  const clamped = seconds < int64Min ? int64Min : seconds > int64Max ? int64Max : seconds;
-  return Math.ceil(Number(clamped) / secondsPerDay);
+  return Math.ceil(Number(clampInt64(seconds)) / secondsPerDay);
 }
 
 /** Holds the capsule tiers' lifetimes in days for the capsule tile and the health pill. */

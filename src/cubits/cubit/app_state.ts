@@ -1,27 +1,17 @@
-import { readOnlyList } from '../../data/models/read_only_list';
-import { freezeRecord, ValueRecord } from '../../state/value';
+import { optionalListField, recordClass, type RecordInput } from '@/core/value';
+
+const appStateFields = {
+  /** Lifetime in days of each capsule tier, tier 0 first; absent until the first read is done. */
+  tierDays: optionalListField<number>(),
+};
 
 /** App-wide figures read once at start-up. */
-export class AppState extends ValueRecord {
-  private constructor(
-    /** Lifetime in days of each capsule tier, tier 0 first; absent until the first read is done. */
-    readonly tierDays: readonly number[] | null,
-  ) {
-    super();
+export class AppState extends recordClass('AppState.initial', appStateFields) {
+  private constructor(input: RecordInput<typeof appStateFields>) {
+    super(input);
   }
 
-  protected get textName(): string {
-    return 'AppState.initial';
-  }
-
-  static initial(fields: { tierDays?: readonly number[] | null } = {}): AppState {
-    const days = fields.tierDays;
-    return freezeRecord(new AppState(days == null ? null : readOnlyList(days)));
-  }
-
-  override copyWith<T extends ValueRecord>(this: T, patch: { tierDays?: readonly number[] | null }): T {
-    const self = this as unknown as AppState;
-    const tierDays = 'tierDays' in patch ? patch.tierDays : self.tierDays;
-    return AppState.initial({ tierDays }) as unknown as T;
+  static initial(fields: RecordInput<typeof appStateFields> = {}): AppState {
+    return new AppState(fields);
   }
 }

@@ -20,6 +20,7 @@ import {
 import { WalletCubit } from './wallet_cubit';
 import type { WalletCubitState } from './wallet_cubit_state';
 import { deferred, flushPromises } from '../../test_support/async';
+import { recordHolder } from '@/test_support/holder_test';
 
 const config = Config.orvaneTest();
 const account = '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B';
@@ -138,8 +139,7 @@ async function setUp({ session = true, initFails = false } = {}) {
 
   const cubit = new WalletCubit(api, config, repo);
   cubits.push(cubit);
-  const states: WalletCubitState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const { states } = recordHolder(cubit);
   await flush();
   return { cubit, repo, client, chain, reads, hold, backEnd, states };
 }

@@ -8,7 +8,7 @@ import { WalletProvider } from '../../data/models/wallet_provider';
 import type { WalletRepo } from '../../data/wallet/wallet_repo';
 import { Logger } from '../../logging/logger';
 import { Cubit, stackOf } from '../../state/state_holder';
-import { valueText } from '../../state/value';
+import { valueText } from '@/core/value';
 import { WalletCubitState } from './wallet_cubit_state';
 
 /** What the wallet state uses of `WalletRepo`. */

@@ -8,7 +8,7 @@ import {
 } from 'firebase/auth';
 
 import { Logger } from '../../logging/logger';
-import type { Listener, Unsubscribe } from '../../state/emitter';
+import type { Listener, Unsubscribe } from '@/core/emitter';
 import type { GoogleSignInAdapter } from './google_sign_in';
 
 /** The Auth instance's ID-token changes: the signed-in user, or null, after sign-in, sign-out and refresh. */

@@ -1,4 +1,4 @@
-import { EnumValue, freezeRecord, ValueRecord } from '../../state/value';
+import { EnumValue, field, recordClass, type RecordInput } from '@/core/value';
 
 export class ChainType extends EnumValue {
   static readonly eip155 = new ChainType('eip155');
@@ -9,38 +9,17 @@ export class ChainType extends EnumValue {
   }
 }
 
-export interface ChainFields {
-  readonly id: number;
-  readonly name: string;
-  readonly type: ChainType;
+const chainFields = {
+  id: field<number>(),
+  name: field<string>(),
+  type: field<ChainType>(),
   /** CAIP-2 identifier, "eip155:" and the chain id. */
-  readonly caipChainId: string;
-  readonly rpcUrl: string;
+  caipChainId: field<string>(),
+  rpcUrl: field<string>(),
   /** True for the configured network; nothing reads it. */
-  readonly isTestnet: boolean;
-}
+  isTestnet: field<boolean>(),
+};
+export type ChainFields = RecordInput<typeof chainFields>;
 
 /** The one network the app works with. */
-export class Chain extends ValueRecord implements ChainFields {
-  readonly id: number;
-  readonly name: string;
-  readonly type: ChainType;
-  readonly caipChainId: string;
-  readonly rpcUrl: string;
-  readonly isTestnet: boolean;
-
-  constructor(fields: ChainFields) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.caipChainId = fields.caipChainId;
-    this.rpcUrl = fields.rpcUrl;
-    this.isTestnet = fields.isTestnet;
-    freezeRecord(this);
-  }
-
-  protected get textName(): string {
-    return 'Chain';
-  }
-}
+export class Chain extends recordClass('Chain', chainFields) {}

@@ -1,49 +1,12 @@
-import { freezeRecord, ValueRecord } from '../../state/value';
-import { type JsonObject, JsonReader } from './json';
-import { type OfferItemFields, offerItemFieldsJson, readOfferItemFields } from './offer_item';
+import type { RecordInput } from '@/core/value';
 
-export interface ConsiderationItemFields extends OfferItemFields {
-  /** Address that receives the payment. */
-  readonly recipient: string;
-}
+import { JsonField, jsonRecord } from './json_record';
+import { offerItemFields } from './offer_item';
 
 /** A payment item of a marketplace listing. */
-export class ConsiderationItem extends ValueRecord implements ConsiderationItemFields {
-  readonly id: string;
-  readonly listingId: string;
-  readonly itemType: number;
-  readonly token: string;
-  readonly identifierOrCriteria: string;
-  readonly startAmount: string;
-  readonly endAmount: string;
-  readonly recipient: string;
-
-  constructor(fields: ConsiderationItemFields) {
-    super();
-    this.id = fields.id;
-    this.listingId = fields.listingId;
-    this.itemType = fields.itemType;
-    this.token = fields.token;
-    this.identifierOrCriteria = fields.identifierOrCriteria;
-    this.startAmount = fields.startAmount;
-    this.endAmount = fields.endAmount;
-    this.recipient = fields.recipient;
-    freezeRecord(this);
-  }
-
-  protected get textName(): string {
-    return 'ConsiderationItem';
-  }
-
-  static fromJson(json: JsonObject): ConsiderationItem {
-    return JsonReader.decode(json, 'ConsiderationItem', ConsiderationItem.read);
-  }
-
-  static read(json: JsonReader): ConsiderationItem {
-    return new ConsiderationItem({ ...readOfferItemFields(json), recipient: json.text('recipient') });
-  }
-
-  toJson(): JsonObject {
-    return { ...offerItemFieldsJson(this), recipient: this.recipient };
-  }
-}
+export class ConsiderationItem extends jsonRecord('ConsiderationItem', {
+  ...offerItemFields,
+  /** Address that receives the payment. */
+  recipient: JsonField.text('recipient'),
+}) {}
+export type ConsiderationItemFields = RecordInput<typeof ConsiderationItem.fields>;

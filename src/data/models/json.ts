@@ -1,5 +1,7 @@
 import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { INT64_MAX, INT64_MIN } from '@/core/int64';
+
 /**
  * A decoded JSON value. Answer bodies are parsed with lossless-json, so their numbers
  * arrive as `LosslessNumber` (the number's own text); records written by `toJson`
@@ -37,8 +39,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 
 function kindOf(value: JsonValue | undefined): string {

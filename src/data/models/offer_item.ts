@@ -1,79 +1,22 @@
-import { freezeRecord, ValueRecord } from '../../state/value';
-import { type JsonObject, JsonReader } from './json';
+import type { RecordInput } from '@/core/value';
 
-export interface OfferItemFields {
-  readonly id: string;
-  readonly listingId: string;
-  readonly itemType: number;
+import { JsonField, jsonRecord } from './json_record';
+
+/** Fields of an item of a marketplace listing, shared by offers and payments. */
+export const offerItemFields = {
+  id: JsonField.text('id'),
+  listingId: JsonField.text('listing_id'),
+  itemType: JsonField.int('item_type'),
   /** Contract address. */
-  readonly token: string;
+  token: JsonField.text('token'),
   /** The token id in decimal. */
-  readonly identifierOrCriteria: string;
+  identifierOrCriteria: JsonField.text('identifier_or_criteria'),
   /** Decimal text in the token's smallest units. */
-  readonly startAmount: string;
+  startAmount: JsonField.text('start_amount'),
   /** Decimal text in the token's smallest units. */
-  readonly endAmount: string;
-}
-
-export function readOfferItemFields(json: JsonReader): OfferItemFields {
-  return {
-    id: json.text('id'),
-    listingId: json.text('listing_id'),
-    itemType: json.int('item_type'),
-    token: json.text('token'),
-    identifierOrCriteria: json.text('identifier_or_criteria'),
-    startAmount: json.text('start_amount'),
-    endAmount: json.text('end_amount'),
-  };
-}
-
-export function offerItemFieldsJson(item: OfferItemFields): JsonObject {
-  return {
-    id: item.id,
-    listing_id: item.listingId,
-    item_type: item.itemType,
-    token: item.token,
-    identifier_or_criteria: item.identifierOrCriteria,
-    start_amount: item.startAmount,
-    end_amount: item.endAmount,
-  };
-}
+  endAmount: JsonField.text('end_amount'),
+};
+export type OfferItemFields = RecordInput<typeof offerItemFields>;
 
 /** An item that a marketplace listing offers. */
-export class OfferItem extends ValueRecord implements OfferItemFields {
-  readonly id: string;
-  readonly listingId: string;
-  readonly itemType: number;
-  readonly token: string;
-  readonly identifierOrCriteria: string;
-  readonly startAmount: string;
-  readonly endAmount: string;
-
-  constructor(fields: OfferItemFields) {
-    super();
-    this.id = fields.id;
-    this.listingId = fields.listingId;
-    this.itemType = fields.itemType;
-    this.token = fields.token;
-    this.identifierOrCriteria = fields.identifierOrCriteria;
-    this.startAmount = fields.startAmount;
-    this.endAmount = fields.endAmount;
-    freezeRecord(this);
-  }
-
-  protected get textName(): string {
-    return 'OfferItem';
-  }
-
-  static fromJson(json: JsonObject): OfferItem {
-    return JsonReader.decode(json, 'OfferItem', OfferItem.read);
-  }
-
-  static read(json: JsonReader): OfferItem {
-    return new OfferItem(readOfferItemFields(json));
-  }
-
-  toJson(): JsonObject {
-    return offerItemFieldsJson(this);
-  }
-}
+export class OfferItem extends jsonRecord('OfferItem', offerItemFields) {}

@@ -1,17 +1,5 @@
-import { CapsuleSignatureResponse } from './capsule_signature_response';
-import { type JsonObject, JsonReader } from './json';
+import { capsuleSignatureFields } from './capsule_signature_response';
+import { jsonRecord } from './json_record';
 
 /** The user back-end's answer to the recharge sign request. */
-export class RechargeResponse extends CapsuleSignatureResponse {
-  protected get textName(): string {
-    return 'RechargeResponse';
-  }
-
-  static fromJson(json: JsonObject): RechargeResponse {
-    return JsonReader.decode(json, 'RechargeResponse', RechargeResponse.read);
-  }
-
-  static read(json: JsonReader): RechargeResponse {
-    return new RechargeResponse(CapsuleSignatureResponse.readFields(json));
-  }
-}
+export class RechargeResponse extends jsonRecord('RechargeResponse', capsuleSignatureFields) {}

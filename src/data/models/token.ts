@@ -1,7 +1,7 @@
 import type { Abi } from 'viem';
 
 import type { ChainClient } from '../contracts/chain_client';
-import { EnumValue, recordText } from '../../state/value';
+import { EnumValue, recordText } from '@/core/value';
 
 export class TokenType extends EnumValue {
   /** The chain's native coin: its balance is the account balance, sent as a plain value transfer. */
@@ -43,33 +43,17 @@ export interface TokenFields {
   readonly showInWallet: boolean;
 }
 
+// The class carries the fields of `TokenFields` (declared once, there).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Token extends TokenFields {}
+
 /**
  * A configured currency. Tokens have no value equality: two entries with the same fields are
  * different tokens, and lookups of "the same token" go by the configured entry.
  */
-export class Token implements TokenFields {
-  readonly address: string;
-  readonly name: string;
-  readonly symbol: string;
-  readonly decimals: number;
-  readonly iconAsset: string;
-  readonly type: TokenType;
-  readonly abi: Abi;
-  readonly balanceGetter?: BalanceGetter;
-  readonly allowanceGetter?: AllowanceGetter;
-  readonly showInWallet: boolean;
-
+export class Token {
   constructor(fields: TokenFields) {
-    this.address = fields.address;
-    this.name = fields.name;
-    this.symbol = fields.symbol;
-    this.decimals = fields.decimals;
-    this.iconAsset = fields.iconAsset;
-    this.type = fields.type;
-    this.abi = fields.abi;
-    this.balanceGetter = fields.balanceGetter;
-    this.allowanceGetter = fields.allowanceGetter;
-    this.showInWallet = fields.showInWallet;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

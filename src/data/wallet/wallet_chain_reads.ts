@@ -10,7 +10,7 @@ import { OrvEconomy } from '@/data/contracts/orv_economy';
 import { PaymentTokens } from '@/data/models/payment_tokens';
 import type { Token } from '@/data/models/token';
 import type { Logger } from '@/logging/logger';
-import { valueText } from '@/state/value';
+import { valueText } from '@/core/value';
 
 import { parseAddress } from './address';
 import {

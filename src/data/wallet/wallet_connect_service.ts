@@ -1,7 +1,7 @@
 import { SignClient } from '@walletconnect/sign-client';
 import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/types';
 
-import type { UrlLauncher } from '../../common/platform/url_launcher';
+import type { UrlLauncher } from './url_launcher';
 import { Logger } from '../../logging/logger';
 import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet_registry';
 

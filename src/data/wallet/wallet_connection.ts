@@ -1,6 +1,6 @@
 import type { Config } from '@/config/config';
 import type { Logger } from '@/logging/logger';
-import { valueText } from '@/state/value';
+import { valueText } from '@/core/value';
 
 import type { HexAddress } from './address';
 import {

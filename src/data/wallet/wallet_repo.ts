@@ -1,5 +1,4 @@
 import { isAddress } from '@/common/utils/is_address';
-import type { UrlLauncher } from '@/common/platform/url_launcher';
 import type { Config } from '@/config/config';
 import type { ChainClient } from '@/data/contracts/chain_client';
 import type { GetCapsuleData, GetExpiry, TankConfig } from '@/data/contracts/contract_results';
@@ -8,6 +7,7 @@ import type { Token } from '@/data/models/token';
 import { Logger } from '@/logging/logger';
 
 import { createChainClient, type FetchFn } from './http_chain_client';
+import type { UrlLauncher } from './url_launcher';
 import type { TypedDataMessage } from './typed_data';
 import { WalletChainReads } from './wallet_chain_reads';
 import type {

@@ -4,7 +4,7 @@ import type { Config } from '@/config/config';
 import { nativeCoinPaymentAddress, type PaymentTokens } from '@/data/models/payment_tokens';
 import { type Token, TokenType } from '@/data/models/token';
 import type { Logger } from '@/logging/logger';
-import { valueText } from '@/state/value';
+import { valueText } from '@/core/value';
 
 import { type HexAddress, lowerAddress, parseAddress } from './address';
 import { toSmallestUnits } from './token_amount';

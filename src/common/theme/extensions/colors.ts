@@ -1,98 +1,76 @@
-import { freezeRecord, ValueRecord, type Fields } from '../../../state/value';
+import { field, recordClass, type RecordInput } from '@/core/value';
+
 import { argb, lerpColor, type Color, type Gradient } from '../color';
 
-export type AppColorsFields = Omit<Fields<AppColors>, 'hashCode'>;
+const color = () => field<Color>();
+const gradient = () => field<Gradient>();
 
 // Alphabetical, as the record's text form lists them.
-const roles = [
-  'appErrorGradient',
-  'appGradient',
-  'background',
-  'energyCapacityGradient',
-  'error',
-  'errorSecondary',
-  'largeProgressIndicatorBackground',
-  'onError',
-  'onPrimary',
-  'onSecondary',
-  'onSuccess',
-  'onSurface',
-  'onTertiary',
-  'outlineButtonBorder',
-  'primary',
-  'primaryText',
-  'secondary',
-  'secondaryText',
-  'success',
-  'surface',
-  'tertiary',
-  'tertiaryText',
-  'tokenTankGradient',
-  'transparent',
-] as const satisfies readonly (keyof AppColorsFields)[];
+const appColorsFields = {
+  appErrorGradient: gradient(),
+  appGradient: gradient(),
+  background: color(),
+  energyCapacityGradient: gradient(),
+  error: color(),
+  errorSecondary: color(),
+  largeProgressIndicatorBackground: color(),
+  onError: color(),
+  onPrimary: color(),
+  onSecondary: color(),
+  onSuccess: color(),
+  onSurface: color(),
+  onTertiary: color(),
+  outlineButtonBorder: color(),
+  primary: color(),
+  primaryText: color(),
+  secondary: color(),
+  secondaryText: color(),
+  success: color(),
+  surface: color(),
+  tertiary: color(),
+  tertiaryText: color(),
+  tokenTankGradient: gradient(),
+  transparent: color(),
+};
+export type AppColorsFields = RecordInput<typeof appColorsFields>;
 
-type Role = (typeof roles)[number];
+type Role = keyof AppColorsFields;
+const roles = Object.keys(appColorsFields) as Role[];
 
 function isGradient(value: Color | Gradient): value is Gradient {
   return Array.isArray(value);
 }
 
-/** The colour roles of the app's theme. */
-export class AppColors extends ValueRecord {
-  readonly appErrorGradient!: Gradient;
-  readonly appGradient!: Gradient;
-  readonly background!: Color;
-  readonly energyCapacityGradient!: Gradient;
-  readonly error!: Color;
-  readonly errorSecondary!: Color;
-  readonly largeProgressIndicatorBackground!: Color;
-  readonly onError!: Color;
-  readonly onPrimary!: Color;
-  readonly onSecondary!: Color;
-  readonly onSuccess!: Color;
-  readonly onSurface!: Color;
-  readonly onTertiary!: Color;
-  readonly outlineButtonBorder!: Color;
-  readonly primary!: Color;
-  readonly primaryText!: Color;
-  readonly secondary!: Color;
-  readonly secondaryText!: Color;
-  readonly success!: Color;
-  readonly surface!: Color;
-  readonly tertiary!: Color;
-  readonly tertiaryText!: Color;
-  readonly tokenTankGradient!: Gradient;
-  readonly transparent!: Color;
-
-  private constructor(fields: AppColorsFields) {
-    super();
-    const self = this as unknown as Record<Role, Color | Gradient>;
-    for (const role of roles) {
-      const value = fields[role];
-      self[role] = isGradient(value) ? ([value[0], value[1]] as const) : value;
-    }
+/** Each role's value, gradients copied so the record owns (and freezes) its own. */
+function ownValues(fields: AppColorsFields): AppColorsFields {
+  const values: Partial<Record<Role, Color | Gradient>> = {};
+  for (const role of roles) {
+    const value = fields[role];
+    values[role] = isGradient(value) ? ([value[0], value[1]] as const) : value;
   }
+  return values as AppColorsFields;
+}
 
-  protected get textName(): string {
-    return 'AppColors';
+/** The colour roles of the app's theme. */
+export class AppColors extends recordClass('AppColors', appColorsFields) {
+  private constructor(fields: AppColorsFields) {
+    super(ownValues(fields));
   }
 
   static create(fields: AppColorsFields): AppColors {
-    return freezeRecord(new AppColors(fields));
+    return new AppColors(fields);
   }
 
   /** Single colours move with t; gradients switch over whole at t = 0.5. */
   lerp(other: unknown, t: number): AppColors {
     if (!(other instanceof AppColors)) return this;
-    const mine = this as unknown as Record<Role, Color | Gradient>;
-    const theirs = other as unknown as Record<Role, Color | Gradient>;
-    const next = {} as Record<Role, Color | Gradient>;
+    const next: Partial<Record<Role, Color | Gradient>> = {};
     for (const role of roles) {
-      const a = mine[role];
-      const b = theirs[role];
+      const a = this[role];
+      const b = other[role];
       next[role] = isGradient(a) ? (t < 0.5 ? a : b) : lerpColor(a, b as Color, t);
     }
-    return AppColors.create(next as unknown as AppColorsFields);
+    return AppColors.create(next as AppColorsFields);
   }
 
   static readonly dark: AppColors = AppColors.create({

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { combineHashes, freezeRecord, valueHash, ValueRecord, type Fields } from '../../../state/value';
+import { combineHashes, field, recordClass, type RecordInput, valueHash } from '@/core/value';
 import { golosText, type GolosTextWeight } from '../font_family';
 
 /**
@@ -39,78 +39,52 @@ export function lerpTextStyle(a: AppTextStyle, b: AppTextStyle, t: number): AppT
   return textStyle({ fontFamily: t < 0.5 ? a.fontFamily : b.fontFamily, fontSize });
 }
 
-export type TypographyFields = Omit<Fields<Typography>, 'hashCode'>;
+// Styles are plain objects, so they are compared and hashed key by key.
+const style = () =>
+  field<AppTextStyle>({
+    equals: textStyleEquals,
+    hash: (value) => combineHashes(styleKeys.map((key) => valueHash(value[key]))),
+  });
 
 // Alphabetical, as the record's text form lists them.
-const styles = [
-  'body1',
-  'body2',
-  'button1',
-  'button2',
-  'caption',
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'overline',
-  'subtitle1',
-  'subtitle2',
-] as const satisfies readonly (keyof TypographyFields)[];
+const typographyFields = {
+  body1: style(),
+  body2: style(),
+  button1: style(),
+  button2: style(),
+  caption: style(),
+  headline1: style(),
+  headline2: style(),
+  headline3: style(),
+  headline4: style(),
+  headline5: style(),
+  headline6: style(),
+  overline: style(),
+  subtitle1: style(),
+  subtitle2: style(),
+};
+export type TypographyFields = RecordInput<typeof typographyFields>;
 
-type StyleName = (typeof styles)[number];
+type StyleName = keyof TypographyFields;
+const styles = Object.keys(typographyFields) as StyleName[];
 
 /** The text styles of the app's theme. */
-export class Typography extends ValueRecord {
-  readonly body1!: AppTextStyle;
-  readonly body2!: AppTextStyle;
-  readonly button1!: AppTextStyle;
-  readonly button2!: AppTextStyle;
-  readonly caption!: AppTextStyle;
-  readonly headline1!: AppTextStyle;
-  readonly headline2!: AppTextStyle;
-  readonly headline3!: AppTextStyle;
-  readonly headline4!: AppTextStyle;
-  readonly headline5!: AppTextStyle;
-  readonly headline6!: AppTextStyle;
-  readonly overline!: AppTextStyle;
-  readonly subtitle1!: AppTextStyle;
-  readonly subtitle2!: AppTextStyle;
-
+export class Typography extends recordClass('Typography', typographyFields) {
   private constructor(fields: TypographyFields) {
-    super();
-    const self = this as unknown as Record<StyleName, AppTextStyle>;
-    for (const name of styles) self[name] = textStyle(fields[name]);
-  }
-
-  protected get textName(): string {
-    return 'Typography';
+    const own: Partial<Record<StyleName, AppTextStyle>> = {};
+    for (const name of styles) own[name] = textStyle(fields[name]);
+    super(own as TypographyFields);
   }
 
   static create(fields: TypographyFields): Typography {
-    return freezeRecord(new Typography(fields));
-  }
-
-  // Styles are plain objects, so they are compared and hashed key by key here.
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Typography)) return false;
-    return styles.every((name) => textStyleEquals(this[name], other[name]));
-  }
-
-  override get hashCode(): number {
-    return combineHashes([
-      valueHash('Typography'),
-      ...styles.flatMap((name) => styleKeys.map((key) => valueHash(this[name][key]))),
-    ]);
+    return new Typography(fields);
   }
 
   lerp(other: unknown, t: number): Typography {
     if (!(other instanceof Typography)) return this;
-    const next = {} as Record<StyleName, AppTextStyle>;
+    const next: Partial<Record<StyleName, AppTextStyle>> = {};
     for (const name of styles) next[name] = lerpTextStyle(this[name], other[name], t);
-    return Typography.create(next);
+    return Typography.create(next as TypographyFields);
   }
 
   static readonly typography: Typography = Typography.create({

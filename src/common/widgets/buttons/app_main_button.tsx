@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EnumValue } from '../../../state/value';
+import { EnumValue } from '@/core/value';
 import { useAppColors, useTypography } from '../../theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { bold } from '../text_styles';

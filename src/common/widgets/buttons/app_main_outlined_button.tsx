@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EnumValue } from '../../../state/value';
+import { EnumValue } from '@/core/value';
 import { withOpacity } from '../../theme/color';
 import { useAppColors, useTypography } from '../../theme/theme_provider';
 import { InkWell } from '../ink_well';

@@ -7,7 +7,9 @@ import {
   MainRoute,
   type PageRouteInfo,
 } from '../../../app/router/routes';
-import type { LoadingOverlay, StackNavigator, UserBloc } from '../../../blocs/user/user_bloc';
+import type { StackNavigator } from '@/app/router/stack_navigator';
+import type { UserBloc } from '@/blocs/user/user_bloc';
+import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
 import {
   UserChangedEvent,
   UserFirebaseTokenChanged,
@@ -15,7 +17,7 @@ import {
 } from '../../../blocs/user/user_event';
 import type { Config } from '../../../config/config';
 import { ApiHttpError } from '../../../data/api/api_errors';
-import type { ApiRepo } from '../../../data/api/api_repo';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
 import { AccessCodeLinkRequest } from '../../../data/models/access_code_link_request';
 import type { AccessCodeResponse } from '../../../data/models/access_code_response';
 import { CreateUserRequest } from '../../../data/models/create_user_request';
@@ -43,7 +45,7 @@ export interface AccountCreationFirebase {
 
 export interface AccountCreationServices {
   readonly navigator: StackNavigator;
-  readonly loadingOverlay: LoadingOverlay;
+  readonly loadingOverlay: LoadingOverlayService;
   /**
    * Shows an outcome app-wide (the toast host). Used for the welcome, which arrives after the
    * navigation that removes the account-creation shell and its presentation listener.
@@ -83,20 +85,28 @@ export function refusalReason(error: ApiHttpError): string | null {
   return typeof reason === 'string' ? reason : null;
 }
 
+/** What account creation reads of `ApiRepo`. */
+export interface AccountCreationApi {
+  readonly orvaneApiService: Pick<
+    OrvaneApiService,
+    'getUser' | 'getAccessCodeForUser' | 'createUser' | 'linkUserToAccessCode'
+  >;
+}
+
 /** Google sign-in, the account check, account creation, code redemption and the end of sign-up. */
 export class AccountCreationCubit extends Cubit<AccountCreationCubitState, AccountCreationPresentationEvent> {
   private static readonly log = Logger.get('AccountCreationCubit');
 
   private readonly config: Config;
   private readonly firebaseRepo: AccountCreationFirebase;
-  private readonly apiRepo: ApiRepo;
+  private readonly apiRepo: AccountCreationApi;
   private readonly userBloc: UserBloc;
   private readonly services: AccountCreationServices;
 
   constructor(
     config: Config,
     firebaseRepo: AccountCreationFirebase,
-    apiRepo: ApiRepo,
+    apiRepo: AccountCreationApi,
     userBloc: UserBloc,
     services: AccountCreationServices,
   ) {

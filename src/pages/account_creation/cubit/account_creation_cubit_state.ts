@@ -1,33 +1,31 @@
-import { RequestState } from '../../../common/constants/request_state';
-import { REDACTED } from '../../../data/models/redaction';
-import { freezeRecord, recordText, ValueRecord } from '../../../state/value';
+import { field, optionalField, recordClass, type RecordInput } from '@/core/value';
+import { RequestState } from '@/common/constants/request_state';
+import { REDACTED } from '@/data/models/redaction';
 
-export class AccountCreationCubitState extends ValueRecord {
-  private constructor(
-    readonly signInState: RequestState,
-    readonly checkUserState: RequestState,
-    readonly createUserState: RequestState,
-    /** The Firebase ID token obtained right after a Google sign-in. */
-    readonly firebaseToken: string | null,
-  ) {
-    super();
-  }
+const accountCreationCubitStateFields = {
+  signInState: field<RequestState>(),
+  checkUserState: field<RequestState>(),
+  createUserState: field<RequestState>(),
+  /**
+   * The Firebase ID token obtained right after a Google sign-in. It is a bearer credential: the
+   * text form shows only whether there is one.
+   */
+  firebaseToken: optionalField<string>({ text: (token) => (token === null ? null : REDACTED) }),
+};
 
-  protected get textName(): string {
-    return 'AccountCreationCubitState.initial';
+export class AccountCreationCubitState extends recordClass(
+  'AccountCreationCubitState.initial',
+  accountCreationCubitStateFields,
+) {
+  private constructor(input: RecordInput<typeof accountCreationCubitStateFields>) {
+    super(input);
   }
 
   static initial(): AccountCreationCubitState {
-    return freezeRecord(
-      new AccountCreationCubitState(RequestState.idle, RequestState.idle, RequestState.idle, null),
-    );
-  }
-
-  // The ID token is a bearer credential: the text form shows only whether there is one.
-  override toString(): string {
-    return recordText(this.textName, {
-      ...this,
-      firebaseToken: this.firebaseToken === null ? null : REDACTED,
+    return new AccountCreationCubitState({
+      signInState: RequestState.idle,
+      checkUserState: RequestState.idle,
+      createUserState: RequestState.idle,
     });
   }
 }

@@ -2,12 +2,12 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { UserFirebaseTokenChanged } from '../../../../blocs/user/user_event';
 import { Config } from '../../../../config/config';
 import { ApiHttpError } from '../../../../data/api/api_errors';
-import { ApiRepo } from '../../../../data/api/api_repo';
-import type { OrvaneApiService } from '../../../../data/api/orvane_api_service';
 import { AccessCodeResponse } from '../../../../data/models/access_code_response';
 import { GeneratedAccessCode } from '../../../../data/models/generated_access_code';
 import { JsonDecodingError } from '../../../../data/models/json';
 import { Level, Logger, type LogRecord } from '../../../../logging/logger';
+import { recordHolder } from '@/test_support/holder_test';
+
 import { GenerateInvitationCodeCubit } from './generate_invitation_code_cubit';
 
 const token = 'tok-session';
@@ -29,9 +29,11 @@ function setUp(sessionToken: string | null) {
       return replies.codes();
     }),
   };
-  const apiRepo = new ApiRepo({} as never, {} as never, api as unknown as OrvaneApiService);
+  // The session makes no back-end call here: it only holds the token.
+  const notCalled = () => Promise.reject(new Error('The session has no call to make here.'));
+  const sessionApi = { getUser: notCalled, getAccessCodeForUser: notCalled, deleteUser: notCalled };
   const userBloc = new UserBloc(
-    apiRepo,
+    { orvaneApiService: sessionApi },
     Config.orvaneTest(),
     {
       getCurrentUser: () => null,
@@ -45,12 +47,20 @@ function setUp(sessionToken: string | null) {
     },
   );
   if (sessionToken) userBloc.add(new UserFirebaseTokenChanged(sessionToken));
-  const cubit = new GenerateInvitationCodeCubit(apiRepo, userBloc);
-  const states: string[] = [];
-  const events: string[] = [];
-  cubit.subscribe((s) => states.push(s.generateInvitationCodeRequestState.name));
-  cubit.presentation.subscribe((e) => events.push(e.constructor.name));
-  return { cubit, userBloc, replies, calls, states, events };
+  const cubit = new GenerateInvitationCodeCubit({ orvaneApiService: api }, userBloc);
+  const run = recordHolder(cubit);
+  return {
+    cubit,
+    userBloc,
+    replies,
+    calls,
+    get states() {
+      return run.states.map((s) => s.generateInvitationCodeRequestState.name);
+    },
+    get events() {
+      return run.events.map((e) => e.constructor.name);
+    },
+  };
 }
 
 describe('GenerateInvitationCodeCubit', () => {

@@ -1,7 +1,7 @@
 import type { UserBloc } from '../../../../blocs/user/user_bloc';
 import { UserInvitationDataChanged } from '../../../../blocs/user/user_event';
 import { ApiHttpError } from '../../../../data/api/api_errors';
-import type { ApiRepo } from '../../../../data/api/api_repo';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
 import { GenericFirebaseTokenRequest } from '../../../../data/models/generic_firebase_token_request';
 import { Logger } from '../../../../logging/logger';
 import { Cubit } from '../../../../state/state_holder';
@@ -13,6 +13,11 @@ import {
   type GenerateInvitationCodePresentationEvent,
 } from './generate_invitation_code_presentation_event';
 
+/** What the sheet reads of `ApiRepo`. */
+export interface InvitationCodeApi {
+  readonly orvaneApiService: Pick<OrvaneApiService, 'generateAccessCode' | 'getAccessCodeForUser'>;
+}
+
 /** Asks the user back-end for the user's own invitation code and hands it to the session. */
 export class GenerateInvitationCodeCubit extends Cubit<
   GenerateInvitationCodeCubitState,
@@ -21,7 +26,7 @@ export class GenerateInvitationCodeCubit extends Cubit<
   private static readonly log = Logger.get('GenerateInvitationCodeCubit');
 
   constructor(
-    private readonly apiRepo: ApiRepo,
+    private readonly apiRepo: InvitationCodeApi,
     private readonly userBloc: UserBloc,
   ) {
     super(GenerateInvitationCodeCubitState.initial());

@@ -1,18 +1,19 @@
-import { RequestState } from '../../../constants/request_state';
-import { freezeRecord, ValueRecord } from '../../../../state/value';
+import { field, recordClass, type RecordInput } from '@/core/value';
+import { RequestState } from '@/common/constants/request_state';
 
-export class GenerateInvitationCodeCubitState extends ValueRecord {
-  private constructor(readonly generateInvitationCodeRequestState: RequestState) {
-    super();
-  }
+const generateInvitationCodeCubitStateFields = { generateInvitationCodeRequestState: field<RequestState>() };
 
-  protected get textName(): string {
-    return 'GenerateInvitationCodeCubitState.initial';
+export class GenerateInvitationCodeCubitState extends recordClass(
+  'GenerateInvitationCodeCubitState.initial',
+  generateInvitationCodeCubitStateFields,
+) {
+  private constructor(input: RecordInput<typeof generateInvitationCodeCubitStateFields>) {
+    super(input);
   }
 
   static initial(
     generateInvitationCodeRequestState: RequestState = RequestState.idle,
   ): GenerateInvitationCodeCubitState {
-    return freezeRecord(new GenerateInvitationCodeCubitState(generateInvitationCodeRequestState));
+    return new GenerateInvitationCodeCubitState({ generateInvitationCodeRequestState });
   }
 }

@@ -15,7 +15,16 @@ const handler: ProxyHandler<readonly unknown[]> = {
   },
 };
 
+const made = new WeakSet<object>();
+
 /** A read-only copy of `items`: reads as an array, and every attempt to change it throws. */
 export function readOnlyList<T>(items: readonly T[]): readonly T[] {
-  return new Proxy(Object.freeze([...items]), handler) as readonly T[];
+  const list = new Proxy(Object.freeze([...items]), handler) as readonly T[];
+  made.add(list);
+  return list;
+}
+
+/** Whether `items` came from `readOnlyList` (so a copy of the record may share it). */
+export function isReadOnlyList(items: unknown): boolean {
+  return typeof items === 'object' && items !== null && made.has(items);
 }
