@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  StackActions,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -153,4 +154,32 @@ export function useRouter() {
 export function useRouteArgs<T>(): T | undefined {
   const route = useRoute();
   return (route.params as { args?: T } | undefined)?.args;
+}
+
+/**
+ * Navigation on the nested router of the current shell page (the main tabs), for controls of the
+ * shell itself that sit outside that router.
+ */
+export function useNestedRouter() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const node = useContext(RouteNodeContext);
+  // The nested navigator's state rides on the shell's route once that navigator is up.
+  const nestedKey = (route as { state?: { key?: string } }).state?.key;
+  return useMemo(
+    () => ({
+      replace(child: PageRouteInfo) {
+        if (nestedKey !== undefined) {
+          navigation.dispatch({
+            ...StackActions.replace(child.routeName as string, toParams(child)),
+            target: nestedKey,
+          });
+        } else if (node) {
+          // The nested router has not reported a state yet: open the child through the parent.
+          navigation.dispatch(StackActions.replace(node.name, { screen: child.routeName, params: toParams(child) }));
+        }
+      },
+    }),
+    [navigation, nestedKey, node],
+  );
 }
