@@ -176,7 +176,9 @@ export function useNestedRouter() {
           });
         } else if (node) {
           // The nested router has not reported a state yet: open the child through the parent.
-          navigation.dispatch(StackActions.replace(node.name, { screen: child.routeName, params: toParams(child) }));
+          navigation.dispatch(
+            StackActions.replace(node.name, { screen: child.routeName, params: toParams(child) }),
+          );
         }
       },
     }),

@@ -2,7 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { formatPrice } from '@/common/utils/format_price';
-import { AppMainOutlinedButton, AppMainOutlinedButtonSize } from '@/common/widgets/buttons/app_main_outlined_button';
+import {
+  AppMainOutlinedButton,
+  AppMainOutlinedButtonSize,
+} from '@/common/widgets/buttons/app_main_outlined_button';
 import { InkWell } from '@/common/widgets/ink_well';
 import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
 import { assetImage } from '@/common/widgets/token_icon';

@@ -52,12 +52,22 @@ beforeEach(() => {
 });
 
 describe('preferredCurrency', () => {
-  const main = tokens.map((token) => (token === merix ? new Token({ ...token, type: TokenType.main }) : token));
+  const main = tokens.map((token) =>
+    token === merix ? new Token({ ...token, type: TokenType.main }) : token,
+  );
   it.each([
     ['the native coin when no currency is of type main', currencies({}), orv.symbol],
     // a main currency wins even when it comes after the chain's coin
-    ['the first of type main', main.map((token) => new TokenWithBalance({ token, balance: 0 })), merix.symbol],
-    ['nothing without a main or chain currency', currencies({}).filter((c) => c.token.type === TokenType.other), undefined],
+    [
+      'the first of type main',
+      main.map((token) => new TokenWithBalance({ token, balance: 0 })),
+      merix.symbol,
+    ],
+    [
+      'nothing without a main or chain currency',
+      currencies({}).filter((c) => c.token.type === TokenType.other),
+      undefined,
+    ],
   ])('picks %s', (_, list, symbol) => {
     expect(preferredCurrency(list)?.token.symbol).toBe(symbol);
   });

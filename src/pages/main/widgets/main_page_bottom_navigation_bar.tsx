@@ -36,7 +36,12 @@ export function MainPageBottomNavigationBar() {
       route: () => MarketplaceRoute(),
       testID: 'tab-MarketplaceRoute',
     },
-    { label: l10n.profile, icon: Assets.icons.account, route: () => ProfileRoute(), testID: 'tab-ProfileRoute' },
+    {
+      label: l10n.profile,
+      icon: Assets.icons.account,
+      route: () => ProfileRoute(),
+      testID: 'tab-ProfileRoute',
+    },
   ];
   const label = [typography.caption, styles.label];
   return (
@@ -57,16 +62,16 @@ export function MainPageBottomNavigationBar() {
             onPress={() => router.replace(item.route())}
             style={[styles.item, { opacity: selected ? 1 : 0.5 }]}
           >
-            {selected ? (
-              <AppGradientMask child={item.icon} height={20} />
-            ) : (
-              item.icon.svg({ height: 20 })
-            )}
+            {selected ? <AppGradientMask child={item.icon} height={20} /> : item.icon.svg({ height: 20 })}
             <View accessibilityState={{ selected }} testID={selected ? 'tab-selected' : undefined}>
               {selected ? (
                 <GradientText text={item.label} style={label} />
               ) : (
-                <Text numberOfLines={1} allowFontScaling={false} style={[label, { color: colors.primaryText }]}>
+                <Text
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                  style={[label, { color: colors.primaryText }]}
+                >
                   {item.label}
                 </Text>
               )}

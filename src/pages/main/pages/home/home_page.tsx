@@ -24,7 +24,12 @@ export function HomePage() {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-page">
       {/* Pulling the list down shows the gradient above the header. */}
       <LinearGradient {...gradient} style={styles.upperHalf} />
-      <View style={[styles.fill, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.fill,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         <ScrollView style={styles.fill} alwaysBounceVertical contentContainerStyle={styles.list}>
           <LinearGradient {...gradient} style={[styles.header, { paddingTop: mainPageAppBarHeight }]}>
             <CapsuleSection />

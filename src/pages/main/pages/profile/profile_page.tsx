@@ -3,7 +3,12 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/app/router/router_view';
-import { ContactUsRoute, DeleteProfileRoute, EditProfileRoute, ProfileRoutesWrapper } from '@/app/router/routes';
+import {
+  ContactUsRoute,
+  DeleteProfileRoute,
+  EditProfileRoute,
+  ProfileRoutesWrapper,
+} from '@/app/router/routes';
 import { UserBloc } from '@/blocs/user/user_bloc';
 import { appVersion } from '@/common/constants/app_version';
 import { withOpacity } from '@/common/theme/color';
@@ -62,7 +67,9 @@ export function ProfilePage() {
           >
             {Assets.images.placeholderAvatar.image({ width: 128, height: 128, fit: 'cover' })}
           </Pressable>
-          <Text style={[bold(typography.headline4), { color: colors.primaryText }]}>{user?.username ?? ''}</Text>
+          <Text style={[bold(typography.headline4), { color: colors.primaryText }]}>
+            {user?.username ?? ''}
+          </Text>
           <Text style={[typography.body2, { color: colors.secondaryText }]}>{user?.email ?? ''}</Text>
         </View>
 
@@ -72,7 +79,10 @@ export function ProfilePage() {
             <ProfilePageSectionItem
               title={l10n.notSet}
               trailing={
-                <AppActionButton label={l10n.generateUpper} onPressed={() => void GenerateInvitationCodeBottomSheet.open()} />
+                <AppActionButton
+                  label={l10n.generateUpper}
+                  onPressed={() => void GenerateInvitationCodeBottomSheet.open()}
+                />
               }
             />
           ) : (
@@ -123,13 +133,18 @@ export function ProfilePage() {
 
         <Card>
           <ProfilePageSectionItem title={l10n.logOut} onTap={() => void LogoutDialog.open()} />
-          <ProfilePageSectionItem title={l10n.deleteAccount} onTap={() => router.push(DeleteProfileRoute())} />
+          <ProfilePageSectionItem
+            title={l10n.deleteAccount}
+            onTap={() => router.push(DeleteProfileRoute())}
+          />
         </Card>
 
         {caption(l10n.appInfo)}
         <View>
           <Text style={[typography.body1, { color: colors.primaryText }]}>{l10n.appTitle}</Text>
-          <Text style={[typography.body2, { color: colors.secondaryText }]}>{l10n.versionText(appVersion)}</Text>
+          <Text style={[typography.body2, { color: colors.secondaryText }]}>
+            {l10n.versionText(appVersion)}
+          </Text>
         </View>
       </View>
     </PageWrapper>
@@ -144,7 +159,9 @@ function Card({ children }: { children: ReactNode }) {
     <AppSurface>
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <View style={[styles.divider, { backgroundColor: withOpacity(colors.surface, 0.08) }]} />}
+          {index > 0 && (
+            <View style={[styles.divider, { backgroundColor: withOpacity(colors.surface, 0.08) }]} />
+          )}
           {row}
         </Fragment>
       ))}

@@ -37,7 +37,12 @@ function EndlessCarousel({ nfts }: { nfts: readonly Nft[] }) {
     (progress: number) => {
       'worklet';
       const translateX = interpolate(progress, [-1, 0, 1], [-page, 0, page]) + page / 2;
-      const scale = interpolate(progress, [-1, 0, 1], [1 - enlargeFactor, 1, 1 - enlargeFactor], Extrapolation.CLAMP);
+      const scale = interpolate(
+        progress,
+        [-1, 0, 1],
+        [1 - enlargeFactor, 1, 1 - enlargeFactor],
+        Extrapolation.CLAMP,
+      );
       const zIndex = Math.round(interpolate(progress, [-1, 0, 1], [0, 100, 0], Extrapolation.CLAMP));
       return { transform: [{ translateX }, { scale }], zIndex };
     },
@@ -67,7 +72,11 @@ function EndlessCarousel({ nfts }: { nfts: readonly Nft[] }) {
           loop
           autoplay={!touched}
           autoplayInterval={carouselAdvanceInterval}
-          animation={{ type: 'timing', duration: carouselSlideDuration, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+          animation={{
+            type: 'timing',
+            duration: carouselSlideDuration,
+            easing: Easing.bezier(0.4, 0, 0.2, 1),
+          }}
           itemAnimation={itemAnimation}
         />
       )}

@@ -7,7 +7,11 @@ import { expoUrlLauncher } from '@/common/platform/expo_url_launcher';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppBottomSheet } from '@/common/widgets/app_displayers/app_bottom_sheet';
 import { AppSurface } from '@/common/widgets/app_surface';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { InviteShareButton } from '@/common/widgets/invite_friends_bottom_sheet';
 import { OrWidget } from '@/common/widgets/or_widget';
 import { Assets } from '@/gen/assets.gen';

@@ -6,7 +6,11 @@ import { UserBloc } from '@/blocs/user/user_bloc';
 import { withOpacity } from '@/common/theme/color';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppSurface } from '@/common/widgets/app_surface';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { GradientText } from '@/common/widgets/gradient_text';
 import { InkWell } from '@/common/widgets/ink_well';
 import { SectionTitle } from '@/common/widgets/section_title';

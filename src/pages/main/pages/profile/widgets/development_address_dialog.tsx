@@ -5,7 +5,11 @@ import { useRouter } from '@/app/router/router_view';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { isAddress } from '@/common/utils/is_address';
 import { AppDialog } from '@/common/widgets/app_displayers/app_dialog';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { bold } from '@/common/widgets/text_styles';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { WalletRepo } from '@/data/wallet/wallet_repo';

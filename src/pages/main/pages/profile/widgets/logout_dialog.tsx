@@ -4,7 +4,11 @@ import { UserBloc } from '@/blocs/user/user_bloc';
 import { UserLoggedOutEvent } from '@/blocs/user/user_event';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppDialog } from '@/common/widgets/app_displayers/app_dialog';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { bold } from '@/common/widgets/text_styles';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
@@ -20,7 +24,9 @@ export function LogoutDialog() {
   const userBloc = useStateHolder(UserBloc);
   return (
     <View style={styles.column} testID="logout-dialog">
-      <Text style={[bold(typography.headline4), styles.centred, { color: colors.primaryText }]}>{l10n.logout}</Text>
+      <Text style={[bold(typography.headline4), styles.centred, { color: colors.primaryText }]}>
+        {l10n.logout}
+      </Text>
       <Text style={[typography.body1, styles.centred, { color: colors.secondaryText }]}>
         {l10n.areYouSureToLogOut}
       </Text>
