@@ -37,7 +37,7 @@ function selectedTab(): string {
 
 /** The routes of the main page's nested router, bottom first. */
 function tabStack(): { name: string; key: string }[] {
-  const root = AppRouter.instance.navigation.getRootState();
+  const root = AppRouter.instance.navigation.getRootState()!;
   const loggedIn = root.routes[root.index].state!;
   const main = loggedIn.routes[loggedIn.index!].state!;
   return main.routes.map((r) => ({ name: r.name, key: r.key! }));

@@ -90,7 +90,7 @@ describe('ProfilePage', () => {
     expect(app.firebase.signOut).toHaveBeenCalled();
     expect(screen.queryByTestId('logout-dialog')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('profile-page')).not.toBeOnTheScreen();
-    const root = AppRouter.instance.navigation.getRootState();
+    const root = AppRouter.instance.navigation.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['AccountCreationRoute']);
   });
 });
