@@ -52,9 +52,16 @@ export const mainShellTests: E2eTest[] = [
       await text(page, 'Using Devstack Wallet.').waitFor({ timeout });
       await page.waitForTimeout(400);
       await screenshot('main-04-wallet-details');
-      await page.getByTestId('wallet-details-sheet').getByRole('button', { name: 'MERIX', exact: true }).click();
+      await page
+        .getByTestId('wallet-details-sheet')
+        .getByRole('button', { name: 'MERIX', exact: true })
+        .click();
       await toast(page, 'The actual balance for this token is 1000.0.');
       await screenshot('main-05-exact-balance-toast');
+      await text(page, 'The actual balance for this token is 1000.0.').waitFor({
+        state: 'detached',
+        timeout,
+      });
       await button(page, 'Copy address').click();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (copied.toLowerCase() !== RETURNING_USER_WALLET.toLowerCase()) {

@@ -30,7 +30,12 @@ export function HomePage() {
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <ScrollView style={styles.fill} alwaysBounceVertical contentContainerStyle={styles.list}>
+        {/* The list covers the gradient behind it, except above its top where a pull shows it. */}
+        <ScrollView
+          style={styles.fill}
+          alwaysBounceVertical
+          contentContainerStyle={[styles.list, { backgroundColor: colors.background }]}
+        >
           <LinearGradient {...gradient} style={[styles.header, { paddingTop: mainPageAppBarHeight }]}>
             <CapsuleSection />
             <MerixEarnings />
