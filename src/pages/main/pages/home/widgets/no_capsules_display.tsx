@@ -77,7 +77,7 @@ export function NoCapsulesDisplay() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 35 / 16 },
+  box: { width: '100%', aspectRatio: 35 / 16, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   add: { minWidth: 48, minHeight: 48, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
