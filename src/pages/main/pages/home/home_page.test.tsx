@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
+import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { RequestState } from '@/common/constants/request_state';
 import { betaWebAddress } from '@/l10n/app_localizations_en';
@@ -12,6 +13,17 @@ import { postComposerUrl, shareText } from './widgets/refer_friends_bottom_sheet
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+// The real carousel, with the props of its latest render kept for the test.
+const mockCarouselProps: unknown[] = [];
+jest.mock('react-native-reanimated-carousel', () => {
+  const actual = jest.requireActual('react-native-reanimated-carousel');
+  const React = jest.requireActual('react');
+  const Carousel = React.forwardRef((props: object, ref: unknown) => {
+    mockCarouselProps.push(props);
+    return React.createElement(actual.Carousel, { ...props, ref });
+  });
+  return { ...actual, Carousel };
+});
 
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
 const openUrl = jest.mocked(Linking.openURL);
@@ -55,6 +67,25 @@ describe('CapsuleSection', () => {
     expect(within(carousel).getByTestId('capsule-tile-1')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'All capsules (2)' }));
     expect(await placeholder('MyCapsulesRoute')).toBeOnTheScreen();
+  });
+
+  it('holds the automatic advance while a finger is on the carousel', async () => {
+    await home({
+      address: walletAddress,
+      nftListingsFetchState: RequestState.success,
+      nfts: [capsule('1'), capsule('2'), capsule('3')],
+    });
+    const carousel = screen.getByTestId('capsule-carousel');
+    await act(async () =>
+      fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } }),
+    );
+    const slides = () => mockCarouselProps[mockCarouselProps.length - 1] as CarouselProps<unknown>;
+    expect(slides()).toMatchObject({ autoplay: true, autoplayInterval: 4000, loop: true });
+    expect(slides().animation).toMatchObject({ type: 'timing', duration: 800 });
+    await act(async () => fireEvent(carousel, 'touchStart'));
+    expect(slides().autoplay).toBe(false);
+    await act(async () => fireEvent(carousel, 'touchEnd'));
+    expect(slides().autoplay).toBe(true);
   });
 
   it('opens the details of a tapped capsule', async () => {
