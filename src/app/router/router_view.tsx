@@ -164,24 +164,41 @@ export function useNestedRouter() {
   const navigation = useNavigation();
   const route = useRoute();
   const node = useContext(RouteNodeContext);
-  // The nested navigator's state rides on the shell's route once that navigator is up.
-  const nestedKey = (route as { state?: { key?: string } }).state?.key;
   return useMemo(
     () => ({
       replace(child: PageRouteInfo) {
+        // Read at the tap from the whole tree: the page is not rendered again when only its
+        // nested router changes, and its own navigator's state leaves the nested one out.
+        const container = AppRouter.instance.navigation;
+        const nestedKey = nestedStateKey(container.getRootState(), route.key);
         if (nestedKey !== undefined) {
-          navigation.dispatch({
+          // From the container: an action from this page would carry the page's route as its
+          // source, which the nested stack does not hold.
+          container.dispatch({
             ...StackActions.replace(child.routeName as string, toParams(child)),
             target: nestedKey,
           });
         } else if (node) {
-          // The nested router has not reported a state yet: open the child through the parent.
+          // The nested router has not started yet: open the child through the parent.
           navigation.dispatch(
             StackActions.replace(node.name, { screen: child.routeName, params: toParams(child) }),
           );
         }
       },
     }),
-    [navigation, nestedKey, node],
+    [navigation, route.key, node],
   );
+}
+
+type StateTree = { routes: readonly { key: string; state?: unknown }[] } | undefined;
+
+/** The key of the nested navigator state under the route with `routeKey`, anywhere in `state`. */
+function nestedStateKey(state: StateTree, routeKey: string): string | undefined {
+  for (const r of state?.routes ?? []) {
+    const inner = r.state as (StateTree & { key?: string }) | undefined;
+    if (r.key === routeKey) return inner?.key;
+    const found = nestedStateKey(inner, routeKey);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }

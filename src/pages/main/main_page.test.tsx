@@ -35,12 +35,15 @@ function selectedTab(): string {
   return items[0];
 }
 
-/** The routes of the main page's nested router, bottom first. */
-function tabStack(): { name: string; key: string }[] {
+function mainRoute() {
   const root = AppRouter.instance.navigation.getRootState()!;
   const loggedIn = root.routes[root.index].state!;
-  const main = loggedIn.routes[loggedIn.index!].state!;
-  return main.routes.map((r) => ({ name: r.name, key: r.key! }));
+  return loggedIn.routes[loggedIn.index!];
+}
+
+/** The routes of the main page's nested router, bottom first. */
+function tabStack(): { name: string; key: string }[] {
+  return mainRoute().state!.routes.map((r) => ({ name: r.name, key: r.key! }));
 }
 
 describe('MainPageState', () => {
@@ -84,6 +87,8 @@ describe('MainPage', () => {
 
   it('replaces the shown tab on every tap, also the tab already shown', async () => {
     await mountMain({ pages: { MarketplaceRoute: () => null } });
+    // The main page itself stays: only its nested router changes.
+    const main = mainRoute().key;
     await fireEvent.press(screen.getByTestId('tab-MarketplaceRoute'));
     expect(tabStack().map((r) => r.name)).toEqual(['MarketplaceRoute']);
     await fireEvent.press(screen.getByTestId('tab-ProfileRoute'));
@@ -95,5 +100,6 @@ describe('MainPage', () => {
     expect(tabStack()).toHaveLength(1);
     expect(again.name).toBe('ProfileRoute');
     expect(again.key).not.toBe(shown.key);
+    expect(mainRoute().key).toBe(main);
   });
 });
