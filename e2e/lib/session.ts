@@ -40,14 +40,19 @@ export async function setBrowserOffline(page: Page, offline: boolean): Promise<v
   await page.evaluate((value) => (window as OnlineSwitch).e2eSetOnline?.(!value), offline);
 }
 
-/** Opens the app and signs in as the seeded returning user, who lands on the home tab. */
-export async function signInReturningUser(page: Page, appUrl: string): Promise<void> {
-  await keepBrowserOnline(page);
-  await page.goto(appUrl);
+/** Signs in from the sign-in screen as the seeded returning user, who lands on the home tab. */
+export async function signInAsReturningUser(page: Page): Promise<void> {
   await button(page, 'Sign in with Google').waitFor({ timeout });
   page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
   await button(page, 'Sign in with Google').click();
   await page.getByTestId('home-page').waitFor({ timeout });
+}
+
+/** Opens the app and signs in as the seeded returning user. */
+export async function signInReturningUser(page: Page, appUrl: string): Promise<void> {
+  await keepBrowserOnline(page);
+  await page.goto(appUrl);
+  await signInAsReturningUser(page);
 }
 
 /**

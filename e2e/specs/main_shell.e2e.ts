@@ -6,6 +6,7 @@ import type { E2eTest } from '../lib/runner';
 import {
   button,
   connectScriptedWallet,
+  signInAsReturningUser,
   setBrowserOffline,
   signInReturningUser,
   text,
@@ -119,7 +120,12 @@ export const mainShellTests: E2eTest[] = [
       await setBrowserOffline(page, false);
       await text(page, 'You are not connected to the internet.').waitFor({ state: 'detached', timeout });
 
+      // The development address outlives a sign-out and the next sign-in.
       await tab(page, 'ProfileRoute').click();
+      await longPress(page, 'profile-avatar');
+      await field.fill(devAccounts.secondUser.address);
+      await button(page, 'Set development address').click();
+      await field.waitFor({ state: 'detached', timeout });
       await button(page, 'Log out').click();
       await button(page, 'Yes, log out').waitFor({ timeout });
       await page.waitForTimeout(300);
@@ -129,6 +135,19 @@ export const mainShellTests: E2eTest[] = [
       await screenshot('main-15-signed-out');
       if (await page.getByTestId('profile-page').count())
         throw new Error('The profile tab outlived the logout.');
+
+      await signInAsReturningUser(page);
+      await tab(page, 'ProfileRoute').click();
+      await longPress(page, 'profile-avatar');
+      await field.waitFor({ timeout });
+      const kept = await field.inputValue();
+      if (kept !== devAccounts.secondUser.address)
+        throw new Error(`After signing in again the dialog shows "${kept}".`);
+      await field.fill('');
+      await button(page, 'Set development address').click();
+      await field.waitFor({ state: 'detached', timeout });
+      await text(page, 'Connect wallet').waitFor({ timeout });
+      await screenshot('main-16-profile-without-wallet');
     },
   },
 ];
