@@ -81,9 +81,14 @@ export const mainShellTests: E2eTest[] = [
       await tab(page, 'MarketplaceRoute').click();
       await page.getByTestId('home-page').waitFor({ state: 'detached', timeout });
       await screenshot('main-08-marketplace-tab');
+      // The highlight follows the page shown, which reports itself once the marketplace is built.
+      if ((await page.getByTestId('placeholder-MarketplaceRoute').count()) === 0) {
+        await tab(page, 'MarketplaceRoute').getByTestId('tab-selected').waitFor({ timeout });
+      }
       await tab(page, 'ProfileRoute').click();
       await page.getByTestId('profile-page').waitFor({ timeout });
       await text(page, 'My wallet').waitFor({ timeout });
+      await tab(page, 'ProfileRoute').getByTestId('tab-selected').waitFor({ timeout });
       await screenshot('main-09-profile');
 
       // The second seeded user owns capsules 6 and 7.
