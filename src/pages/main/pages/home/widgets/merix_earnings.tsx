@@ -13,6 +13,7 @@ import { useHolderState, useStateHolder } from '@/state/react';
 export function MerixEarnings() {
   const l10n = useAppLocalizations();
   const router = useRouter();
+  // The row follows the session as well as the wallet.
   useHolderState(useStateHolder(UserBloc));
   const address = useHolderState(useStateHolder(WalletCubit), (s) => s.address);
   const disabled = address === null || address === '';
