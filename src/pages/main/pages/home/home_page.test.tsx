@@ -18,7 +18,7 @@ const mockCarouselProps: unknown[] = [];
 jest.mock('react-native-reanimated-carousel', () => {
   const actual = jest.requireActual('react-native-reanimated-carousel');
   const React = jest.requireActual('react');
-  const Carousel = React.forwardRef((props: object, ref: unknown) => {
+  const Carousel = React.forwardRef(function RecordedCarousel(props: object, ref: unknown) {
     mockCarouselProps.push(props);
     return React.createElement(actual.Carousel, { ...props, ref });
   });
