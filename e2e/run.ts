@@ -9,9 +9,15 @@ import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
+import { mainShellTests } from './specs/main_shell.e2e';
 import { startupTests } from './specs/startup.e2e';
 
-const tests: E2eTest[] = [...startupTests, ...accountCreationTests, ...loadingOverlayTests];
+const tests: E2eTest[] = [
+  ...startupTests,
+  ...accountCreationTests,
+  ...loadingOverlayTests,
+  ...mainShellTests,
+];
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 

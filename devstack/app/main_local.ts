@@ -12,8 +12,20 @@ import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
 
+/**
+ * The wallet-connection client asks a public attestation service about every pairing and sends
+ * usage events, neither of which exists on the local stack; its test-run switch turns both off.
+ */
+function quietWalletConnectClient(): void {
+  const scope = globalThis as { process?: { env?: Record<string, string | undefined> } };
+  scope.process ??= {};
+  scope.process.env ??= {};
+  scope.process.env.IS_VITEST = 'true';
+}
+
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
+  quietWalletConnectClient();
   void bootstrap(
     localConfig(),
     {

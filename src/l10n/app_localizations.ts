@@ -76,6 +76,67 @@ export abstract class AppLocalizations {
   /** The welcome toast at the end of sign-up. */
   abstract welcomeUser(username: string): string;
 
+  // Main shell, wallet button and sheet, home and profile tabs.
+  abstract readonly connectWallet: string;
+  abstract readonly chain: string;
+  abstract readonly yourTokens: string;
+  /** The toast of a wallet tile; `balance` is already formatted. */
+  abstract actualBalanceForToken(balance: string): string;
+  abstract readonly buyMerix: string;
+  abstract readonly merixToOrv: string;
+  abstract readonly yourConnectedWallet: string;
+  /** "Using <wallet application>." */
+  abstract usingWallet(name: string): string;
+  abstract readonly copyAddress: string;
+  abstract readonly openWalletApplication: string;
+  abstract readonly notConnectedToTheInternet: string;
+  abstract readonly home: string;
+  abstract readonly marketplace: string;
+  abstract readonly profile: string;
+  abstract allCapsules(count: number): string;
+  abstract readonly couldNotFetchYourNfts: string;
+  abstract readonly connectYourWalletFirst: string;
+  abstract readonly mint: string;
+  abstract readonly send: string;
+  abstract readonly receive: string;
+  abstract readonly invitationCode: string;
+  abstract readonly inviteYourFriendsToEarn: string;
+  abstract readonly earnMoreWithReferrals: string;
+  abstract readonly inviteFriendsToIncreaseEarnings: string;
+  abstract readonly yourReferralCode: string;
+  abstract readonly youGet: string;
+  abstract readonly fiveMerix: string;
+  abstract readonly perReferralWithSubscription: string;
+  abstract readonly fiftyPercent: string;
+  abstract readonly ofYourFriendsEarnedMerix: string;
+  abstract readonly shareYourReferral: string;
+  abstract readonly recentTrades: string;
+  abstract readonly comingSoon: string;
+  abstract readonly getFriendsToJoin: string;
+  /** The label of the post-composer share button. */
+  abstract readonly x: string;
+  abstract readonly notSet: string;
+  abstract readonly generateUpper: string;
+  abstract readonly copyUpper: string;
+  abstract readonly referralCode: string;
+  abstract readonly yourInfo: string;
+  abstract readonly viewProfileInformation: string;
+  abstract readonly myWallet: string;
+  abstract readonly more: string;
+  abstract readonly contactUs: string;
+  abstract readonly logOut: string;
+  abstract readonly deleteAccount: string;
+  abstract readonly appInfo: string;
+  /** "Version <version>" */
+  abstract versionText(version: string): string;
+  abstract readonly logout: string;
+  abstract readonly areYouSureToLogOut: string;
+  abstract readonly yesLogOut: string;
+  abstract readonly inputDevelopmentAddress: string;
+  abstract readonly enterAddress: string;
+  abstract readonly setDevelopmentAddress: string;
+  abstract readonly pleaseInputAValidAddress: string;
+
   static readonly supportedLocales: readonly string[] = Object.freeze(['en']);
 
   static readonly delegate: AppLocalizationsDelegate = Object.freeze({

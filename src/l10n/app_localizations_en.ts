@@ -83,4 +83,69 @@ export class AppLocalizationsEn implements AppLocalizations {
   welcomeUser(username: string): string {
     return `Welcome ${username}!`;
   }
+
+  // Main shell, wallet button and sheet, home and profile tabs.
+  readonly connectWallet = 'Connect wallet';
+  readonly chain = 'Chain';
+  readonly yourTokens = 'Your tokens';
+  actualBalanceForToken(balance: string): string {
+    return `The actual balance for this token is ${balance}.`;
+  }
+  readonly buyMerix = 'Buy MERIX';
+  readonly merixToOrv = 'MERIX to ORV';
+  readonly yourConnectedWallet = 'Your connected wallet';
+  usingWallet(name: string): string {
+    return `Using ${name}.`;
+  }
+  readonly copyAddress = 'Copy address';
+  readonly openWalletApplication = 'Open wallet application';
+  readonly notConnectedToTheInternet = 'You are not connected to the internet.';
+  readonly home = 'Home';
+  readonly marketplace = 'Marketplace';
+  readonly profile = 'Profile';
+  allCapsules(count: number): string {
+    return `All capsules (${count})`;
+  }
+  readonly couldNotFetchYourNfts = 'Could not fetch your NFTs.';
+  readonly connectYourWalletFirst = 'Connect your wallet first.';
+  readonly mint = 'Mint';
+  readonly send = 'Send';
+  readonly receive = 'Receive';
+  readonly invitationCode = 'Invitation code';
+  readonly inviteYourFriendsToEarn = 'Invite your friends to join you and start earning money together!';
+  readonly earnMoreWithReferrals = 'Earn more with referrals';
+  readonly inviteFriendsToIncreaseEarnings = 'Invite your friends to increase daily MERIX earning potential.';
+  readonly yourReferralCode = 'Your referral code:';
+  readonly youGet = 'You get:';
+  readonly fiveMerix = '5 MERIX';
+  readonly perReferralWithSubscription = 'Per referral who buys a OrvaneVPN subscription';
+  readonly fiftyPercent = '50%';
+  readonly ofYourFriendsEarnedMerix = "of your friend's earned MERIX";
+  readonly shareYourReferral = 'Share your referral with friends';
+  readonly recentTrades = 'Recent trades';
+  readonly comingSoon = 'Coming soon.';
+  readonly getFriendsToJoin = 'Get friends to join, get paid!';
+  readonly x = 'X';
+  readonly notSet = 'Not set';
+  readonly generateUpper = 'GENERATE';
+  readonly copyUpper = 'COPY';
+  readonly referralCode = 'Referral code';
+  readonly yourInfo = 'Your info';
+  readonly viewProfileInformation = 'View profile information';
+  readonly myWallet = 'My wallet';
+  readonly more = 'More';
+  readonly contactUs = 'Contact us';
+  readonly logOut = 'Log out';
+  readonly deleteAccount = 'Delete account';
+  readonly appInfo = 'APP INFO';
+  versionText(version: string): string {
+    return `Version ${version}`;
+  }
+  readonly logout = 'Logout';
+  readonly areYouSureToLogOut = 'Are you sure you wish to log out?';
+  readonly yesLogOut = 'Yes, log out';
+  readonly inputDevelopmentAddress = 'Input development address';
+  readonly enterAddress = 'Enter address';
+  readonly setDevelopmentAddress = 'Set development address';
+  readonly pleaseInputAValidAddress = 'Please input a valid address.';
 }

@@ -5,8 +5,10 @@ import { AppRouter } from '../app/router/app_router';
 import { pageMap } from '../app/router/page_map';
 import type { PageRouteInfo } from '../app/router/routes';
 import { AppRouterView, type PageMap } from '../app/router/router_view';
+import { ConnectivityBloc } from '../blocs/connectivity/connectivity_bloc';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { LoadingOverlay } from '../common/platform/loading_overlay';
+import type { ReachabilityService } from '../common/platform/reachability';
 import { ToastHost } from '../common/widgets/app_displayers/app_toast';
 import { LoadingOverlayHost } from '../common/widgets/loading_overlay/loading_overlay_host';
 import { ThemeAndTexts } from '../common/widgets/widget_test_support';
@@ -62,11 +64,17 @@ export function fakeWalletRepo() {
   };
 }
 
+/** Reachability whose first check never answers: the connection state stays at its initial result. */
+export function silentReachability(): ReachabilityService {
+  return { checkConnectivity: () => new Promise(() => {}), onConnectivityChanged: () => () => {} };
+}
+
 export interface TestApp {
   readonly api: ReturnType<typeof fakeOrvaneApi>;
   readonly firebase: ReturnType<typeof fakeFirebase>;
   readonly userBloc: UserBloc;
   readonly appCubit: AppCubit;
+  readonly connectivityBloc: ConnectivityBloc;
 }
 
 /**
@@ -74,20 +82,26 @@ export interface TestApp {
  * the toast and overlay hosts) over fakes. The first route's page is a stand-in unless given.
  */
 export async function mountApp(
-  options: { pages?: Partial<PageMap>; api?: ReturnType<typeof fakeOrvaneApi> } = {},
+  options: {
+    pages?: Partial<PageMap>;
+    api?: ReturnType<typeof fakeOrvaneApi>;
+    walletRepo?: object;
+    reachability?: ReachabilityService;
+  } = {},
 ): Promise<TestApp> {
   AppRouter.reset();
   const config = Config.orvaneTest();
   const api = options.api ?? fakeOrvaneApi();
   const firebase = fakeFirebase();
-  const walletRepo = fakeWalletRepo();
+  const walletRepo = options.walletRepo ?? fakeWalletRepo();
   const apiRepo = new ApiRepo({} as never, {} as never, api as unknown as OrvaneApiService);
   const userBloc = new UserBloc(apiRepo, config, firebase, {
     navigator: { replaceAll: (routes: readonly PageRouteInfo[]) => AppRouter.instance.replaceAll(routes) },
     splashScreen: { hide: async () => {} },
     loadingOverlay: LoadingOverlay,
   });
-  const appCubit = new AppCubit(walletRepo);
+  const appCubit = new AppCubit(fakeWalletRepo());
+  const connectivityBloc = new ConnectivityBloc(options.reachability ?? silentReachability());
   const pages = { ...pageMap, InitializationRoute: () => null, ...options.pages };
   await render(
     <RepositoryProvider type={Config} value={config}>
@@ -96,11 +110,13 @@ export async function mountApp(
           <RepositoryProvider type={FirebaseRepo} value={firebase as unknown as FirebaseRepo}>
             <StateHolderProvider type={UserBloc} value={userBloc}>
               <StateHolderProvider type={AppCubit} value={appCubit}>
-                <ThemeAndTexts>
-                  <AppRouterView pages={pages} theme={DarkTheme} />
-                  <LoadingOverlayHost />
-                  <ToastHost />
-                </ThemeAndTexts>
+                <StateHolderProvider type={ConnectivityBloc} value={connectivityBloc}>
+                  <ThemeAndTexts>
+                    <AppRouterView pages={pages} theme={DarkTheme} />
+                    <LoadingOverlayHost />
+                    <ToastHost />
+                  </ThemeAndTexts>
+                </StateHolderProvider>
               </StateHolderProvider>
             </StateHolderProvider>
           </RepositoryProvider>
@@ -108,5 +124,5 @@ export async function mountApp(
       </RepositoryProvider>
     </RepositoryProvider>,
   );
-  return { api, firebase, userBloc, appCubit };
+  return { api, firebase, userBloc, appCubit, connectivityBloc };
 }

@@ -7,6 +7,9 @@ import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
 import { InitializationPage } from '../../pages/initialization_page/initialization_page';
 import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
 import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { MainPage } from '@/pages/main/main_page';
+import { HomePage } from '@/pages/main/pages/home/home_page';
+import { ProfilePage } from '@/pages/main/pages/profile/profile_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -21,4 +24,7 @@ export const pageMap: PageMap = Object.freeze({
   FinishSignUpRoute: FinishSignUpPage,
   SignUpRoute: SignUpPage,
   LoggedInRoute: LoggedInPage,
+  MainRoute: MainPage,
+  HomeRoute: HomePage,
+  ProfileRoute: ProfilePage,
 });

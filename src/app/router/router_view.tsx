@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  StackActions,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -153,4 +154,51 @@ export function useRouter() {
 export function useRouteArgs<T>(): T | undefined {
   const route = useRoute();
   return (route.params as { args?: T } | undefined)?.args;
+}
+
+/**
+ * Navigation on the nested router of the current shell page (the main tabs), for controls of the
+ * shell itself that sit outside that router.
+ */
+export function useNestedRouter() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const node = useContext(RouteNodeContext);
+  return useMemo(
+    () => ({
+      replace(child: PageRouteInfo) {
+        // Read at the tap from the whole tree: the page is not rendered again when only its
+        // nested router changes, and its own navigator's state leaves the nested one out.
+        const container = AppRouter.instance.navigation;
+        const nestedKey = nestedStateKey(container.getRootState(), route.key);
+        if (nestedKey !== undefined) {
+          // From the container: an action from this page would carry the page's route as its
+          // source, which the nested stack does not hold.
+          container.dispatch({
+            ...StackActions.replace(child.routeName as string, toParams(child)),
+            target: nestedKey,
+          });
+        } else if (node) {
+          // The nested router has not started yet: open the child through the parent.
+          navigation.dispatch(
+            StackActions.replace(node.name, { screen: child.routeName, params: toParams(child) }),
+          );
+        }
+      },
+    }),
+    [navigation, route.key, node],
+  );
+}
+
+type StateTree = { routes: readonly { key: string; state?: unknown }[] } | undefined;
+
+/** The key of the nested navigator state under the route with `routeKey`, anywhere in `state`. */
+function nestedStateKey(state: StateTree, routeKey: string): string | undefined {
+  for (const r of state?.routes ?? []) {
+    const inner = r.state as (StateTree & { key?: string }) | undefined;
+    if (r.key === routeKey) return inner?.key;
+    const found = nestedStateKey(inner, routeKey);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }

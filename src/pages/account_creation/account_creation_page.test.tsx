@@ -101,7 +101,7 @@ describe('AccountCreationPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
 
     expect(await screen.findByText('Welcome ada!')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-MainRoute')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(shellController.isClosed).toBe(true);
   });
 });

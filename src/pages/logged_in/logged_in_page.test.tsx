@@ -24,12 +24,12 @@ describe('LoggedInPage', () => {
     const app = await mountApp();
     await act(() => AppRouter.instance.replaceAll([LoggedInRoute()]));
     expect(screen.getByTestId('logged-in-spinner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-MainRoute')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home-page')).not.toBeOnTheScreen();
 
     await act(async () => app.userBloc.add(new UserChangedEvent(testUser)));
 
     expect(screen.queryByTestId('logged-in-spinner')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-HomeRoute')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
   });
 
   it('owns one wallet state per visit, closed once when the shell goes', async () => {

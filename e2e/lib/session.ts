@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
+
+export const timeout = 30_000;
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** Waits for a toast to be shown, then for its slide-in to end (for the screenshot). */
+export async function toast(page: Page, message: string): Promise<void> {
+  await text(page, message).waitFor({ timeout });
+  await page.waitForTimeout(300);
+}
+
+type OnlineSwitch = Window & { e2eSetOnline?: (online: boolean) => void };
+
+/**
+ * Chromium reports itself offline on a host without a network interface (an isolated network
+ * namespace), and the wallet relay client then waits for a connection forever. There the page
+ * gets an online flag of its own, switched by `setBrowserOffline`; elsewhere nothing changes.
+ */
+export async function keepBrowserOnline(page: Page): Promise<void> {
+  // Given as text: the test runner's transpiler would wrap a function in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (navigator.onLine) return;
+    let online = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+    window.e2eSetOnline = (value) => {
+      online = value;
+      if (navigator.connection) navigator.connection.dispatchEvent(new Event('change'));
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  })();`);
+}
+
+/** The browser's offline mode, on or off. */
+export async function setBrowserOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await page.evaluate((value) => (window as OnlineSwitch).e2eSetOnline?.(!value), offline);
+}
+
+/** Signs in from the sign-in screen as the seeded returning user, who lands on the home tab. */
+export async function signInAsReturningUser(page: Page): Promise<void> {
+  await button(page, 'Sign in with Google').waitFor({ timeout });
+  page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
+  await button(page, 'Sign in with Google').click();
+  await page.getByTestId('home-page').waitFor({ timeout });
+}
+
+/** Opens the app and signs in as the seeded returning user. */
+export async function signInReturningUser(page: Page, appUrl: string): Promise<void> {
+  await keepBrowserOnline(page);
+  await page.goto(appUrl);
+  await signInAsReturningUser(page);
+}
+
+/**
+ * Pairs the scripted wallet from the wallet-selection sheet, which `open` brought up (the wallet
+ * button's or the profile row's "Connect wallet"), and waits for the sheet to go.
+ */
+export async function pairScriptedWallet(page: Page, onSheet?: () => Promise<void>): Promise<void> {
+  const sheet = page.getByTestId('wallet-connect-sheet');
+  await sheet.waitFor({ timeout });
+  await page.waitForTimeout(400);
+  await onSheet?.();
+  // The local flavour hands the pairing link to the scripted wallet.
+  await page.getByTestId('open-wallet').click();
+  await sheet.waitFor({ state: 'detached', timeout });
+}
+
+/** Connects the scripted wallet from the wallet button and waits for the balance pill. */
+export async function connectScriptedWallet(page: Page, onSheet?: () => Promise<void>): Promise<void> {
+  const walletButton = page.getByTestId('wallet-button');
+  await walletButton.getByText('Connect wallet', { exact: true }).waitFor({ timeout });
+  await walletButton.click();
+  await pairScriptedWallet(page, onSheet);
+  await walletButton.getByText('Connect wallet', { exact: true }).waitFor({ state: 'detached', timeout });
+}
