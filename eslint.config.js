@@ -143,10 +143,11 @@ const layers = [
       'src/common/widgets/**/wallet_*',
       'src/common/widgets/currency_select_tile.tsx',
       'src/common/widgets/**/capsule_tile*',
+      'src/common/widgets/marketplace_nft_tile/**',
       'src/common/widgets/**/*app_bar*',
     ],
-    [...widgetsMay, 'state', 'common/constants', 'blocs', 'cubits', 'data', 'app/router'],
-    'Invitation section and sheets, wallet button and sheet, capsule tile and app bars read holders and open routes.',
+    [...widgetsMay, 'state', 'common/constants', 'blocs', 'cubits', 'data', 'config', 'app/router'],
+    'Invitation section and sheets, wallet button and sheet, capsule tiles and app bars read holders, the provided Config and open routes.',
   ),
   layer(
     ['src/common/widgets/app_displayers/**', 'src/common/widgets/page_wrapper.tsx'],

@@ -1,4 +1,4 @@
-import { freezeRecord, ValueRecord } from '@/state/value';
+import { freezeRecord, ValueRecord } from '@/core/value';
 
 /** The tab whose bottom-bar item is highlighted: 0 home, 1 marketplace, 2 profile. */
 export class MainPageState extends ValueRecord {

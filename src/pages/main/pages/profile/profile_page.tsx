@@ -15,7 +15,7 @@ import { withOpacity } from '@/common/theme/color';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppSurface } from '@/common/widgets/app_surface';
 import { AppActionButton } from '@/common/widgets/buttons/app_action_button';
-import { GenerateInvitationCodeBottomSheet } from '@/common/widgets/invitation_section/generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
+import { useOpenGenerateInvitationCodeSheet } from '@/common/widgets/invitation_section/generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { bold } from '@/common/widgets/text_styles';
 import { WalletDetailsBottomSheet } from '@/common/widgets/wallet/wallet_details_bottom_sheet';
@@ -37,6 +37,7 @@ export function ProfilePage() {
   const colors = useAppColors();
   const typography = useTypography();
   const l10n = useAppLocalizations();
+  const openGenerateSheet = useOpenGenerateInvitationCodeSheet();
   const router = useRouter();
   const walletCubit = useStateHolder(WalletCubit);
   const { user, invitationData } = useHolderState(useStateHolder(UserBloc));
@@ -81,7 +82,7 @@ export function ProfilePage() {
               trailing={
                 <AppActionButton
                   label={l10n.generateUpper}
-                  onPressed={() => void GenerateInvitationCodeBottomSheet.open()}
+                  onPressed={openGenerateSheet}
                 />
               }
             />
