@@ -7,6 +7,9 @@ import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
 import { InitializationPage } from '../../pages/initialization_page/initialization_page';
 import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
 import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { MarketplacePage } from '@/pages/main/marketplace/marketplace_page';
+import { MintCapsulePage } from '@/pages/mint_capsule/mint_capsule_page';
+import { MyCapsulesPage } from '@/pages/my_capsules/my_capsules_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -21,4 +24,7 @@ export const pageMap: PageMap = Object.freeze({
   FinishSignUpRoute: FinishSignUpPage,
   SignUpRoute: SignUpPage,
   LoggedInRoute: LoggedInPage,
+  MarketplaceRoute: MarketplacePage,
+  MyCapsulesRoute: MyCapsulesPage,
+  MintCapsuleRoute: MintCapsulePage,
 });
