@@ -5,8 +5,11 @@ import { connectScriptedWallet, signInReturningUser } from '../lib/session_steps
 
 const timeout = 30_000;
 
+/** Capsule tiles (not their skeletons or price rows). */
 const tiles = (page: Page) =>
-  page.locator('[data-testid^="nft-tile-"]:not([data-testid="nft-tile-skeleton"])');
+  page.locator(
+    '[data-testid^="nft-tile-"]:not([data-testid="nft-tile-skeleton"]):not([data-testid="nft-tile-price"])',
+  );
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function waitForCount(locator: Locator, count: number): Promise<void> {
@@ -122,7 +125,7 @@ export const marketplaceAndMintingTests: E2eTest[] = [
       await waitForCount(tiles(page), 7);
       await page.getByTestId('nft-tile-16').waitFor({ timeout });
       await page.getByTestId('nft-tile-17').scrollIntoViewIfNeeded({ timeout });
-      await page.waitForTimeout(500);
+      await page.getByText(mintedToast).waitFor({ state: 'detached', timeout });
       await screenshot('mint-05-all-capsules');
     },
   },
