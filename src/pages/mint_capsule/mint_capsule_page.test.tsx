@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoggedInRoute, MainRoute, MintCapsuleRoute } from '@/app/router/routes';
 import { toastPresenter } from '@/common/platform/toast_presenter';
 import { assembly } from '@/common/widgets/marketplace_nft_tile/capsule_list_fixtures';
-import { mountSignedIn, testWalletRepo } from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
+import {
+  mountSignedIn,
+  testWalletRepo,
+} from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
 import { Config } from '@/config/config';
 import { nativeCoinPaymentAddress, PaymentTokens } from '@/data/models/payment_tokens';
 import type { Token } from '@/data/models/token';
@@ -122,7 +125,10 @@ describe('MintCapsulePage', () => {
     await act(() => flushPromises());
 
     expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`]);
-    expect(openApproveCurrencySheet).toHaveBeenCalledWith({ token: worv, spender: config.capsuleMintContract.address });
+    expect(openApproveCurrencySheet).toHaveBeenCalledWith({
+      token: worv,
+      spender: config.capsuleMintContract.address,
+    });
     expect(toasts).toEqual([]);
     // The page stays as it was, the option still chosen.
     expect(screen.getByRole('combobox', { name: '2.5 WORV' })).toBeOnTheScreen();

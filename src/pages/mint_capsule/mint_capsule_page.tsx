@@ -7,7 +7,11 @@ import { formatPrice } from '@/common/utils/format_price';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppToast } from '@/common/widgets/app_displayers/app_toast';
 import { AppDropdownButton } from '@/common/widgets/buttons/app_dropdown_button';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { Config } from '@/config/config';

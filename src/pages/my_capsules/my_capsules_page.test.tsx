@@ -2,7 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { LoggedInRoute, MainRoute, MyCapsulesRoute } from '@/app/router/routes';
 import { assembly } from '@/common/widgets/marketplace_nft_tile/capsule_list_fixtures';
-import { mountSignedIn, testWalletRepo } from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
+import {
+  mountSignedIn,
+  testWalletRepo,
+} from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
 const address = '0x0a11ce0000000000000000000000000000000001';

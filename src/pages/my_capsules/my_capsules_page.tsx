@@ -1,8 +1,19 @@
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RequestState } from '@/common/constants/request_state';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
-import { MarketplaceNftPlaceholder, NftRows, nearTheEnd } from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import {
+  MarketplaceNftPlaceholder,
+  NftRows,
+  nearTheEnd,
+} from '@/common/widgets/marketplace_nft_tile/nft_rows';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { ApiRepo } from '@/data/api/api_repo';

@@ -86,7 +86,11 @@ export function fakeMarketplace(count: number, options: { autoAnswer?: boolean }
 }
 
 /** The capsule assembly's back-ends and chain, answering at once. */
-export function assembly(listings: NftListingsApiService = { getListings: async () => new NftListingsResponse({ data: [], count: 0 }) }) {
+export function assembly(
+  listings: NftListingsApiService = {
+    getListings: async () => new NftListingsResponse({ data: [], count: 0 }),
+  },
+) {
   const capsules: CapsulesApiService = { getCapsuleData: async (id) => metadataOf(id) };
   const orvane = {
     getCapsulesHarvest: async (ids: readonly string[]) =>

@@ -57,13 +57,16 @@ export async function mountSignedIn(options: {
           <StateHolderProvider type={AppCubit} value={appCubit}>
             <StateHolderProvider type={WalletCubit} value={walletCubit}>
               <ThemeAndTexts>
-                <AppRouterView pages={{
+                <AppRouterView
+                  pages={{
                     ...pageMap,
                     InitializationRoute: () => null,
                     // The shells stand in, so the shell's own holders stay out of the test.
                     LoggedInRoute: placeholderPageMap.LoggedInRoute,
                     MainRoute: placeholderPageMap.MainRoute,
-                  }} theme={DarkTheme} />
+                  }}
+                  theme={DarkTheme}
+                />
                 <ToastHost />
               </ThemeAndTexts>
             </StateHolderProvider>

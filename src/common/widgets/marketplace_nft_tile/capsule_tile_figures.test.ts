@@ -52,7 +52,9 @@ describe('capsule tile figures', () => {
 
   describe('listing price', () => {
     const tokens = Config.orvaneTest().tokens;
-    const currencies = tokens.filter((t) => t.showInWallet).map((token) => new TokenWithBalance({ token, balance: 0 }));
+    const currencies = tokens
+      .filter((t) => t.showInWallet)
+      .map((token) => new TokenWithBalance({ token, balance: 0 }));
     const merix = tokens.find((t) => t.symbol === 'MERIX')!;
 
     it('prices the first consideration item in the wallet currency with that exact address', () => {

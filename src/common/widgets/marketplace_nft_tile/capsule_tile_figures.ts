@@ -7,14 +7,21 @@ const secondsPerDay = 86_400;
 /** The tier's lifetime in months, or "Unknown" for a tier the app does not know. */
 export function displayedTier(nft: Nft, l10n: AppLocalizations): string {
   const tier = nft.capsuleContractData?.tier;
-  const texts = [l10n.tier12Months, l10n.tier18Months, l10n.tier24Months, l10n.tier30Months, l10n.tier36Months];
+  const texts = [
+    l10n.tier12Months,
+    l10n.tier18Months,
+    l10n.tier24Months,
+    l10n.tier30Months,
+    l10n.tier36Months,
+  ];
   if (tier === undefined || tier < 0n || tier >= BigInt(texts.length)) return l10n.unknown;
   return texts[Number(tier)];
 }
 
 function lifetimeOf(nft: Nft, tierDays: readonly number[] | null): number | undefined {
   const tier = nft.capsuleContractData?.tier;
-  if (tier === undefined || tierDays === null || tier < 0n || tier >= BigInt(tierDays.length)) return undefined;
+  if (tier === undefined || tierDays === null || tier < 0n || tier >= BigInt(tierDays.length))
+    return undefined;
   return tierDays[Number(tier)];
 }
 
@@ -39,7 +46,11 @@ export function displayedHealthInDays(
 }
 
 /** Days left as a share of the lifetime, not limited; 0 whenever it cannot be worked out. */
-export function healthPercentage(nft: Nft, tierDays: readonly number[] | null, nowMs: number = Date.now()): number {
+export function healthPercentage(
+  nft: Nft,
+  tierDays: readonly number[] | null,
+  nowMs: number = Date.now(),
+): number {
   const data = nft.capsuleContractData;
   const lifetime = lifetimeOf(nft, tierDays);
   // A lifetime of 0 days has no share to show.

@@ -8,8 +8,7 @@ import {
 } from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
 import { flushPromises } from '@/test_support/async';
 
-const marketplaceRoute = () =>
-  LoggedInRoute({ children: [MainRoute({ children: [MarketplaceRoute()] })] });
+const marketplaceRoute = () => LoggedInRoute({ children: [MainRoute({ children: [MarketplaceRoute()] })] });
 
 async function mount(count: number) {
   const market = fakeMarketplace(count);
@@ -76,9 +75,11 @@ describe('MarketplacePage', () => {
     expect(skeletons()).toHaveLength(0);
     const rows = screen.getAllByTestId('nft-row');
     expect(rows).toHaveLength(7);
-    expect(within(rows[6]).queryAllByTestId(/^nft-tile-\d+$/).map((tile) => tile.props.testID)).toEqual([
-      'nft-tile-13',
-    ]);
+    expect(
+      within(rows[6])
+        .queryAllByTestId(/^nft-tile-\d+$/)
+        .map((tile) => tile.props.testID),
+    ).toEqual(['nft-tile-13']);
     await scrollTo(0);
     expect(t.asked()).toHaveLength(2);
   });

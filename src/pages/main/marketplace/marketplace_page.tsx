@@ -14,7 +14,11 @@ import { RequestState } from '@/common/constants/request_state';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppActionButton } from '@/common/widgets/buttons/app_action_button';
 import { AppDropdownButton } from '@/common/widgets/buttons/app_dropdown_button';
-import { MarketplaceNftPlaceholder, NftRows, nearTheEnd } from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import {
+  MarketplaceNftPlaceholder,
+  NftRows,
+  nearTheEnd,
+} from '@/common/widgets/marketplace_nft_tile/nft_rows';
 import { SectionTitle } from '@/common/widgets/section_title';
 import { ApiRepo } from '@/data/api/api_repo';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
@@ -38,7 +42,10 @@ export function MarketplacePage() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <MainPageAppBarSlot />
-      <StateHolderProvider type={MarketplacePageCubit} create={() => new MarketplacePageCubit(apiRepo, walletRepo)}>
+      <StateHolderProvider
+        type={MarketplacePageCubit}
+        create={() => new MarketplacePageCubit(apiRepo, walletRepo)}
+      >
         <MarketplacePageContent />
       </StateHolderProvider>
     </View>
@@ -58,7 +65,8 @@ function MarketplacePageContent() {
       </View>
     );
   }
-  if (fetchState === RequestState.initialError) return <ErrorView onRetry={() => void cubit.fetchInitialNftListings()} />;
+  if (fetchState === RequestState.initialError)
+    return <ErrorView onRetry={() => void cubit.fetchInitialNftListings()} />;
   return <MarketplaceContent />;
 }
 

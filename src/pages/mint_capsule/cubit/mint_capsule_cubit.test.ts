@@ -12,7 +12,10 @@ const config = Config.orvaneTest();
 const worv = config.tokens.find((t) => t.symbol === 'WORV')!;
 const nativeOption = new PaymentTokens({ address_: nativeCoinPaymentAddress, price_: 10n ** 19n });
 // The contract answers checksummed or lower-case addresses; matching ignores the case.
-const worvOption = new PaymentTokens({ address_: worv.address.toUpperCase().replace('0X', '0x'), price_: 5n });
+const worvOption = new PaymentTokens({
+  address_: worv.address.toUpperCase().replace('0X', '0x'),
+  price_: 5n,
+});
 const half = WalletRepo.maxBigInt / 2n;
 
 function setUp(options: readonly PaymentTokens[] | Error = [nativeOption, worvOption]) {
@@ -89,7 +92,9 @@ describe('MintCapsuleCubit', () => {
     expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`]);
     // The spinner stands in for the button during the read only.
     expect(t.states).toEqual(['initialLoading', 'idle']);
-    expect(logs.lines()[0]).toBe(`FINE Checking if the contract has enough allowance. Max allowance set: ${half}.`);
+    expect(logs.lines()[0]).toBe(
+      `FINE Checking if the contract has enough allowance. Max allowance set: ${half}.`,
+    );
   });
 
   it('logs the failed allowance read', async () => {

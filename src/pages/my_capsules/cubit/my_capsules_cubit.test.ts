@@ -23,7 +23,9 @@ function setUp(ids: readonly bigint[], options: { failAt?: number; hold?: boolea
       const i = Number(index);
       calls.push(`id ${i}`);
       if (options.hold) return held[i].promise;
-      return i === options.failAt ? Promise.reject(new Error(`Could not get NFT ${i}.`)) : Promise.resolve(ids[i]);
+      return i === options.failAt
+        ? Promise.reject(new Error(`Could not get NFT ${i}.`))
+        : Promise.resolve(ids[i]);
     },
   };
   const cubit = new MyCapsulesCubit(address, apiRepo, walletRepo);
@@ -73,7 +75,13 @@ describe('MyCapsulesCubit', () => {
     t.held[2].resolve(9n);
     await flushPromises();
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.initialError);
-    expect(logs.lines().some((l) => l.startsWith('WARNING Could not fetch initial NFT listings: Error: Could not get NFT 1., '))).toBe(true);
+    expect(
+      logs
+        .lines()
+        .some((l) =>
+          l.startsWith('WARNING Could not fetch initial NFT listings: Error: Could not get NFT 1., '),
+        ),
+    ).toBe(true);
   });
 
   it('emits nothing once closed', async () => {

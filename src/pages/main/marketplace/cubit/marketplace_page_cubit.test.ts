@@ -9,7 +9,8 @@ import { MarketplacePageCubit } from './marketplace_page_cubit';
 function setUp(count: number) {
   const market = fakeMarketplace(count);
   const cubit = new MarketplacePageCubit(market.apiRepo, market.walletRepo);
-  const asked = () => market.requests.map((r) => `page ${r.query.page} limit ${r.query.limit} ${r.query.price}`);
+  const asked = () =>
+    market.requests.map((r) => `page ${r.query.page} limit ${r.query.limit} ${r.query.price}`);
   const ids = () => cubit.state.nfts?.map((nft) => nft.id) ?? null;
   return { cubit, market, asked, ids };
 }
@@ -118,7 +119,11 @@ describe('MarketplacePageCubit', () => {
     t.market.requests[1].fail(new Error('HTTP 500'));
     await flushPromises();
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.initialError);
-    expect(logs.lines().some((l) => l.startsWith('WARNING Could not fetch initial NFT listings: Error: HTTP 500, '))).toBe(true);
+    expect(
+      logs
+        .lines()
+        .some((l) => l.startsWith('WARNING Could not fetch initial NFT listings: Error: HTTP 500, ')),
+    ).toBe(true);
 
     void t.cubit.fetchInitialNftListings();
     expect(t.asked().at(-1)).toBe('page 1 limit 12 desc');
