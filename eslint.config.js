@@ -22,6 +22,7 @@ const notChecked = [
   '**/*test_support*',
   'src/test_support/**',
   '**/test_fixtures.ts',
+  '**/*_fixtures.ts',
 ];
 
 /** Zones forbidding every area of src/ but `may` (areas, files or globs inside an area). */

@@ -10,6 +10,7 @@ import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { mainShellTests } from './specs/main_shell.e2e';
+import { marketplaceAndMintingTests } from './specs/marketplace_and_minting.e2e';
 import { startupTests } from './specs/startup.e2e';
 
 const tests: E2eTest[] = [
@@ -18,6 +19,13 @@ const tests: E2eTest[] = [
   ...loadingOverlayTests,
   ...mainShellTests,
 ];
+
+/**
+ * Roads that pass through the main shell, the wallet button and the capsule details with its
+ * approval sheet; run with --with-shell-roads until those pages are in place.
+ */
+export const shellRoadTests: E2eTest[] = [...marketplaceAndMintingTests];
+if (process.argv.includes('--with-shell-roads')) tests.push(...shellRoadTests);
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 

@@ -9,7 +9,7 @@ export interface DevAccount {
   readonly privateKey: Hex;
 }
 
-/** Anvil's default accounts 0 to 5 (mnemonic "test test … junk"). */
+/** Anvil's default accounts 0 to 6 (mnemonic "test test … junk"). */
 const anvilAccounts: readonly DevAccount[] = [
   {
     address: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
@@ -35,6 +35,10 @@ const anvilAccounts: readonly DevAccount[] = [
     address: '0x9965507D1a55bcC2695C58ba16FB37d819B0A4dc',
     privateKey: '0x8b3a350cf5c34c9194ca85829a2df0ec3153be0318b5e2d3348e872092edffba',
   },
+  {
+    address: '0x976EA74026E726554dB657fA54763abd0C3a0aa9',
+    privateKey: '0x92db14e403b83dfe3df233f83dfa3a0d7096f21ca9b0d6d6b8d88b2b4ec1564e',
+  },
 ];
 
 /**
@@ -53,4 +57,6 @@ export const devAccounts = {
   /** Unseeded accounts (only anvil's native balance). */
   spare1: anvilAccounts[4],
   spare2: anvilAccounts[5],
+  /** Holds the capsules that fill the marketplace beyond the users' own listings; sends nothing. */
+  marketSeller: anvilAccounts[6],
 } as const;

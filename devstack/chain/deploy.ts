@@ -36,8 +36,11 @@ export const SEED_BALANCES: Readonly<Record<SeededHolder, Readonly<Record<Seeded
   secondUser: { worv: ether('100'), merix: ether('500'), tusdt: parseUnits('1000', 6), tusdc: ether('1000') },
 };
 
+/** A seeded user, or the marketplace seller (capsules only, no token balances). */
+export type CapsuleOwner = SeededHolder | 'marketSeller';
+
 interface CapsulePlan {
-  owner: SeededHolder;
+  owner: CapsuleOwner;
   tier: number;
   /** Seconds from the seed time to the expiry; the tier's lifetime when absent. */
   expiresIn?: bigint;
@@ -89,6 +92,15 @@ export const SEED_CAPSULES: readonly CapsulePlan[] = [
     lastRechargeAgo: 2n * DAY,
   },
   { owner: 'secondUser', tier: 2, capacity: 8_000n, earnings: 0n, staked: ether('500') },
+  // 8 to 15: the marketplace seller's, all listed, so the marketplace has a second page.
+  { owner: 'marketSeller', tier: 0, capacity: 10_000n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 1, expiresIn: 200n * DAY, capacity: 6_000n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 2, capacity: 9_000n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 3, expiresIn: 30n * DAY, capacity: 3_000n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 4, capacity: 10_000n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 0, expiresIn: -DAY, capacity: 0n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 1, capacity: 8_500n, earnings: 0n, staked: 0n },
+  { owner: 'marketSeller', tier: 2, expiresIn: 400n * DAY, capacity: 7_500n, earnings: 0n, staked: 0n },
 ];
 
 export interface SeededCapsule {

@@ -9,16 +9,28 @@ const capsuleOf = (listing: ListingJson) =>
 const ids = (page: ListingJson[]) => page.map(capsuleOf);
 
 describe('queryListings', () => {
-  // Seed prices: #2 150, #3 35, #6 80, #7 12.5, #5 2 (in several currencies).
+  // Seed prices in whole tokens of several currencies, in seed order: #2 150, #3 35, #6 80,
+  // #7 12.5, #5 2, #8 5, #9 20, #10 1, #11 60, #12 95, #13 110, #14 200, #15 300.
   it.each<[string, Parameters<typeof queryListings>[1], string[], number]>([
-    ['first page in seed order', { page: 1, limit: 2 }, ['2', '3'], 5],
-    ['the last, partial page', { page: 3, limit: 2 }, ['5'], 5],
-    ['a page past the end', { page: 4, limit: 2 }, [], 5],
-    ['limit 0', { page: 1, limit: 0 }, [], 5],
-    ['ascending price', { page: 1, limit: 12, price: 'asc' }, ['5', '7', '3', '6', '2'], 5],
-    ['descending price', { page: 1, limit: 12, price: 'desc' }, ['2', '6', '3', '7', '5'], 5],
+    ['first page in seed order', { page: 1, limit: 2 }, ['2', '3'], 13],
+    ['the last, partial page', { page: 7, limit: 2 }, ['15'], 13],
+    ['a page past the end', { page: 8, limit: 2 }, [], 13],
+    ['limit 0', { page: 1, limit: 0 }, [], 13],
+    [
+      'ascending price',
+      { page: 1, limit: 12, price: 'asc' },
+      ['10', '5', '8', '7', '9', '3', '11', '6', '12', '13', '2', '14'],
+      13,
+    ],
+    [
+      'descending price',
+      { page: 1, limit: 12, price: 'desc' },
+      ['15', '14', '2', '13', '12', '6', '11', '3', '9', '7', '8', '5'],
+      13,
+    ],
     // Paging applies after sorting, so page 2 continues where page 1 stopped.
-    ['second ascending page', { page: 2, limit: 2, price: 'asc' }, ['3', '6'], 5],
+    ['second ascending page', { page: 2, limit: 2, price: 'asc' }, ['8', '7'], 13],
+    ['the one listing past a page of 12', { page: 2, limit: 12, price: 'asc' }, ['15'], 13],
     [
       'one seller, any case',
       { page: 1, limit: 12, offerer: devAccounts.secondUser.address.toLowerCase() },
@@ -35,8 +47,8 @@ describe('queryListings', () => {
   it('puts listings without a price last in both orders', () => {
     const unpriced = { ...listings[0], id: 'unpriced', price: null };
     const all = [unpriced, ...listings];
-    expect(queryListings(all, { page: 1, limit: 12, price: 'asc' }).data.at(-1)).toBe(unpriced);
-    expect(queryListings(all, { page: 1, limit: 12, price: 'desc' }).data.at(-1)).toBe(unpriced);
+    expect(queryListings(all, { page: 1, limit: 100, price: 'asc' }).data.at(-1)).toBe(unpriced);
+    expect(queryListings(all, { page: 1, limit: 100, price: 'desc' }).data.at(-1)).toBe(unpriced);
   });
 });
 
@@ -73,6 +85,6 @@ describe('the listings endpoint', () => {
     });
     expect(response.status).toBe(200);
     const body = (await response.json()) as { data: ListingJson[]; count: number };
-    expect({ ids: ids(body.data), count: body.count }).toEqual({ ids: ['2', '6'], count: 5 });
+    expect({ ids: ids(body.data), count: body.count }).toEqual({ ids: ['15', '14'], count: 13 });
   });
 });

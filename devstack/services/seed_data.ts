@@ -138,6 +138,15 @@ const LISTING_PLANS: readonly ListingPlan[] = [
   { capsuleId: 6, token: devAddresses.merix, decimals: 18, price: '80', daysAgo: 4 },
   { capsuleId: 7, token: devAddresses.worv, decimals: 18, price: '12.5', daysAgo: 3 },
   { capsuleId: 5, token: NATIVE_COIN_ADDRESS, decimals: 18, price: '2', daysAgo: 2 },
+  // The marketplace seller's capsules 8 to 15: with them a page of 12 is not the whole list.
+  { capsuleId: 8, token: devAddresses.merix, decimals: 18, price: '5', daysAgo: 9 },
+  { capsuleId: 9, token: devAddresses.worv, decimals: 18, price: '20', daysAgo: 9 },
+  { capsuleId: 10, token: NATIVE_COIN_ADDRESS, decimals: 18, price: '1', daysAgo: 8 },
+  { capsuleId: 11, token: devAddresses.tusdt, decimals: 6, price: '60', daysAgo: 8 },
+  { capsuleId: 12, token: devAddresses.merix, decimals: 18, price: '95', daysAgo: 7 },
+  { capsuleId: 13, token: devAddresses.worv, decimals: 18, price: '110', daysAgo: 7 },
+  { capsuleId: 14, token: devAddresses.tusdc, decimals: 18, price: '200', daysAgo: 1 },
+  { capsuleId: 15, token: devAddresses.merix, decimals: 18, price: '300', daysAgo: 1 },
 ];
 
 const ZERO_BYTES32 = `0x${'0'.repeat(64)}`;

@@ -215,6 +215,23 @@ describe('capsule data', () => {
     }
   });
 
+  it('lists only capsules that exist on the chain, each sold by its owner and with metadata', async () => {
+    const { data, count } = await api.nftListingsApiService.getListings({ limit: 100, page: 1 });
+    expect(count).toBeGreaterThanOrEqual(13);
+    const owners = new Map(seeded().map((capsule) => [String(capsule.id), capsule.owner]));
+    for (const listing of data) {
+      const id = listing.offerItems[0].identifierOrCriteria;
+      expect([id, owners.get(id)]).toEqual([id, listing.offerer]);
+      await expect(api.capsulesApiService.getCapsuleData(id)).resolves.toMatchObject({
+        name: expect.stringContaining(`#${id}`),
+      });
+    }
+    const harvest = await api.orvaneApiService.getCapsulesHarvest(
+      data.map((l) => l.offerItems[0].identifierOrCriteria),
+    );
+    expect(harvest.capsules).toHaveLength(data.length);
+  });
+
   it('leaves capsules the chain does not know out of the harvest and has no metadata for them', async () => {
     await expect(api.orvaneApiService.getCapsulesHarvest(['1', '999999'])).resolves.toMatchObject({
       capsules: [expect.objectContaining({ capsuleId: 1n })],
@@ -228,13 +245,19 @@ describe('capsule data', () => {
 describe('marketplace listings', () => {
   it('pages the seeded listings by price with the Api-Key', async () => {
     const pages = await Promise.all(
-      [1, 2, 3, 4].map((page) => api.nftListingsApiService.getListings({ limit: 2, page, price: 'asc' })),
+      [1, 2, 3, 4, 5, 6, 7, 8].map((page) =>
+        api.nftListingsApiService.getListings({ limit: 2, page, price: 'asc' }),
+      ),
     );
     expect(pages.map((page) => [page.data.length, page.count])).toEqual([
-      [2, 5],
-      [2, 5],
-      [1, 5],
-      [0, 5],
+      [2, 13],
+      [2, 13],
+      [2, 13],
+      [2, 13],
+      [2, 13],
+      [2, 13],
+      [1, 13],
+      [0, 13],
     ]);
     const prices = pages.flatMap((page) => page.data.map((listing) => listing.price!));
     expect(prices).toEqual([...prices].sort((a, b) => a - b));

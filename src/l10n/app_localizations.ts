@@ -136,6 +136,34 @@ export abstract class AppLocalizations {
   abstract readonly enterAddress: string;
   abstract readonly setDevelopmentAddress: string;
   abstract readonly pleaseInputAValidAddress: string;
+  // Marketplace, capsule tiles, all capsules and minting.
+  abstract readonly orvaneNfts: string;
+  abstract readonly lowestPrice: string;
+  abstract readonly highestPrice: string;
+  /** The banner of the marketplace tab. */
+  abstract readonly marketplaceNotActiveYet: string;
+  abstract readonly noCapsulesWereFound: string;
+  /** The error layout of the capsule lists. */
+  abstract readonly anErrorOccurred: string;
+  abstract readonly health: string;
+  /** The tier and health figures of a capsule that cannot be worked out. */
+  abstract readonly unknown: string;
+  abstract readonly tier12Months: string;
+  abstract readonly tier18Months: string;
+  abstract readonly tier24Months: string;
+  abstract readonly tier30Months: string;
+  abstract readonly tier36Months: string;
+  abstract readonly allCapsulesTitle: string;
+  abstract readonly noCapsulesYet: string;
+  /** The mint page's title and its button. */
+  abstract readonly mintCapsule: string;
+  abstract readonly getOrvaneCapsuleNft: string;
+  abstract readonly mintCapsuleDescription: string;
+  abstract readonly selectYourPaymentOption: string;
+  /** "Available amount: <amount>"; `amount` is already formatted. */
+  abstract availableAmount(amount: string): string;
+  abstract readonly mintingTransactionSent: string;
+  abstract readonly couldNotMintCapsule: string;
 
   static readonly supportedLocales: readonly string[] = Object.freeze(['en']);
 

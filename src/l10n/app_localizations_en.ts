@@ -148,4 +148,34 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly enterAddress = 'Enter address';
   readonly setDevelopmentAddress = 'Set development address';
   readonly pleaseInputAValidAddress = 'Please input a valid address.';
+  // Marketplace, capsule tiles, all capsules and minting.
+  readonly orvaneNfts = 'Orvane NFTs';
+  readonly lowestPrice = 'Lowest price';
+  readonly highestPrice = 'Highest price';
+  readonly marketplaceNotActiveYet =
+    "The marketplace is not active yet, but it's coming soon! In the meantime feel free to browse the capsules.";
+  readonly noCapsulesWereFound = 'No capsules were found.';
+  readonly anErrorOccurred = 'An error occurred.';
+  readonly health = 'Health';
+  readonly unknown = 'Unknown';
+  readonly tier12Months = '12 months';
+  readonly tier18Months = '18 months';
+  readonly tier24Months = '24 months';
+  readonly tier30Months = '30 months';
+  readonly tier36Months = '36 months';
+  readonly allCapsulesTitle = 'All capsules';
+  readonly noCapsulesYet = "Looks like you don't have any capsules yet.";
+  readonly mintCapsule = 'Mint capsule';
+  readonly getOrvaneCapsuleNft = 'Get a Orvane Data Capsule NFT';
+  readonly mintCapsuleDescription =
+    'With the NFT, you can earn by using OrvaneVPN - the first VPN that pays you. Join 2,345+ members earning over $300/month.';
+  readonly selectYourPaymentOption = 'Select your payment option';
+
+  availableAmount(amount: string): string {
+    return `Available amount: ${amount}`;
+  }
+
+  readonly mintingTransactionSent =
+    'The minting transaction was sent successfully! Please note that the transaction could still fail.';
+  readonly couldNotMintCapsule = 'Could not mint the capsule.';
 }

@@ -10,6 +10,9 @@ import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
 import { MainPage } from '@/pages/main/main_page';
 import { HomePage } from '@/pages/main/pages/home/home_page';
 import { ProfilePage } from '@/pages/main/pages/profile/profile_page';
+import { MarketplacePage } from '@/pages/main/marketplace/marketplace_page';
+import { MintCapsulePage } from '@/pages/mint_capsule/mint_capsule_page';
+import { MyCapsulesPage } from '@/pages/my_capsules/my_capsules_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -27,4 +30,7 @@ export const pageMap: PageMap = Object.freeze({
   MainRoute: MainPage,
   HomeRoute: HomePage,
   ProfileRoute: ProfilePage,
+  MarketplaceRoute: MarketplacePage,
+  MyCapsulesRoute: MyCapsulesPage,
+  MintCapsuleRoute: MintCapsulePage,
 });

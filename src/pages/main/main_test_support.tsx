@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { AppRouter } from '@/app/router/app_router';
 import { NestedRouter } from '@/app/router/router_view';
+import { pageMap } from '@/app/router/page_map';
+import { placeholderPageMap } from '@/app/router/placeholder_pages';
 import { LoggedInRoute, MainRoute, type PageRouteInfo } from '@/app/router/routes';
 import { UserChangedEvent } from '@/blocs/user/user_event';
 import type { ReachabilityService } from '@/common/platform/reachability';
@@ -67,7 +69,18 @@ export async function mountMain(
     );
   }
   const app = await mountApp({
-    pages: { LoggedInRoute: TestShell, ...options.pages },
+    // The shell's own pages are real; the pages it pushes and the marketplace tab stand in.
+    pages: {
+      ...placeholderPageMap,
+      InitializationRoute: () => null,
+      MainRoute: pageMap.MainRoute,
+      HomeRoute: pageMap.HomeRoute,
+      ProfileRoute: pageMap.ProfileRoute,
+      AccountCreationRoute: pageMap.AccountCreationRoute,
+      SignInRoute: pageMap.SignInRoute,
+      LoggedInRoute: TestShell,
+      ...options.pages,
+    },
     walletRepo,
     reachability: options.reachability,
   });

@@ -12,7 +12,11 @@ export interface AppDropdownEntry<T> {
 }
 
 export interface AppDropdownButtonProps<T> {
-  initialSelection: T;
+  /** Absent: nothing chosen yet, and the field shows `hintText`. */
+  initialSelection?: T;
+  hintText?: string;
+  /** As wide as its parent instead of its longest entry. */
+  expand?: boolean;
   entries: readonly AppDropdownEntry<T>[];
   onSelected: (value: T) => void;
   testID?: string;
@@ -34,10 +38,11 @@ export function AppDropdownButton<T>(props: AppDropdownButtonProps<T>) {
   const typography = useTypography();
   const window = useWindowDimensions();
   const field = useRef<View>(null);
-  const [selected, setSelected] = useState<T>(props.initialSelection);
+  const [selected, setSelected] = useState<T | undefined>(props.initialSelection);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
-  const label = entries.find((e) => Object.is(e.value, selected))?.label ?? '';
+  const chosen = entries.find((e) => selected !== undefined && Object.is(e.value, selected));
+  const label = chosen?.label ?? props.hintText ?? '';
   const textStyle = [typography.body1, { color: colors.primaryText }];
 
   const openMenu = () => {
@@ -57,10 +62,17 @@ export function AppDropdownButton<T>(props: AppDropdownButtonProps<T>) {
         borderRadius={100}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        style={[styles.field, { borderColor: open ? colors.primary : withOpacity(colors.surface, 0.08) }]}
+        style={[
+          styles.field,
+          props.expand === true && styles.expanded,
+          { borderColor: open ? colors.primary : withOpacity(colors.surface, 0.08) },
+        ]}
       >
-        <View>
-          <Text numberOfLines={1} style={textStyle}>
+        <View style={props.expand === true ? styles.grow : undefined}>
+          <Text
+            numberOfLines={1}
+            style={chosen === undefined ? [typography.body1, { color: colors.tertiaryText }] : textStyle}
+          >
             {label}
           </Text>
           {/* Keeps the field as wide as its longest entry, whichever is chosen. */}
@@ -132,6 +144,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     gap: 4,
   },
+  expanded: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  grow: { flex: 1 },
   measure: { height: 0, overflow: 'hidden' },
   menu: { position: 'absolute', padding: 0, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   entry: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },

@@ -1,0 +1,175 @@
+import { useMemo, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RequestState } from '@/common/constants/request_state';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppActionButton } from '@/common/widgets/buttons/app_action_button';
+import { AppDropdownButton } from '@/common/widgets/buttons/app_dropdown_button';
+import {
+  MarketplaceNftPlaceholder,
+  NftRows,
+  nearTheEnd,
+} from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import { SectionTitle } from '@/common/widgets/section_title';
+import { ApiRepo } from '@/data/api/api_repo';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { MainPageAppBar } from '@/common/widgets/app_bars/main_page_app_bar';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useSelectTab } from '@/pages/main/cubit/use_select_tab';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
+
+import { MarketplacePageCubit } from './cubit/marketplace_page_cubit';
+import { MarketplacePriceFilter } from './cubit/marketplace_price_filter';
+
+const marketplaceTabIndex = 1;
+
+/** The marketplace tab: listings of capsules for sale, twelve a page, sorted by price. */
+export function MarketplacePage() {
+  const apiRepo = useRepository(ApiRepo);
+  const walletRepo = useRepository(WalletRepo);
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  useSelectTab(marketplaceTabIndex);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <MainPageAppBar />
+      <StateHolderProvider
+        type={MarketplacePageCubit}
+        create={() => new MarketplacePageCubit(apiRepo, walletRepo)}
+      >
+        <MarketplacePageContent />
+      </StateHolderProvider>
+    </View>
+  );
+}
+
+function MarketplacePageContent() {
+  const cubit = useStateHolder(MarketplacePageCubit);
+  const fetchState = useHolderState(cubit, (s) => s.nftListingsFetchState);
+  if (fetchState === RequestState.initialLoading || fetchState === RequestState.idle) {
+    return (
+      <View style={styles.fill} testID="marketplace-loading">
+        <Header />
+        <ScrollView style={styles.fill}>
+          <MarketplaceNftPlaceholder rows={4} />
+        </ScrollView>
+      </View>
+    );
+  }
+  if (fetchState === RequestState.initialError)
+    return <ErrorView onRetry={() => void cubit.fetchInitialNftListings()} />;
+  return <MarketplaceContent />;
+}
+
+function Header() {
+  const l10n = useAppLocalizations();
+  const cubit = useStateHolder(MarketplacePageCubit);
+  const filter = useHolderState(cubit, (s) => s.priceFilter);
+  const entries = useMemo(
+    () => [
+      { value: MarketplacePriceFilter.ascending, label: l10n.lowestPrice },
+      { value: MarketplacePriceFilter.descending, label: l10n.highestPrice },
+    ],
+    [l10n],
+  );
+  return (
+    <View style={styles.header}>
+      <View style={styles.fill}>
+        <SectionTitle title={l10n.orvaneNfts} />
+      </View>
+      {/* Keyed by the filter so a restart shows the order it runs with. */}
+      <AppDropdownButton
+        key={filter.name}
+        testID="marketplace-price-filter"
+        initialSelection={filter}
+        entries={entries}
+        onSelected={(value) => cubit.changePriceFilter(value)}
+      />
+    </View>
+  );
+}
+
+function CentredCapsule({ text, children }: { text: string; children?: ReactNode }) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  return (
+    <View style={styles.centred}>
+      {Assets.images.capsule.image({ width: 120, height: 120, fit: 'contain' })}
+      <Text style={[typography.body1, styles.centredText, { color: colors.primaryText }]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+function ErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <CentredCapsule text={l10n.anErrorOccurred}>
+      <AppActionButton label={l10n.tryAgain} onPressed={onRetry} />
+    </CentredCapsule>
+  );
+}
+
+/** The loaded list; kept mounted while a next page loads, so the scroll position stays. */
+function MarketplaceContent() {
+  const l10n = useAppLocalizations();
+  const colors = useAppColors();
+  const typography = useTypography();
+  const cubit = useStateHolder(MarketplacePageCubit);
+  const nfts = useHolderState(cubit, (s) => s.nfts);
+  const numberOfAllListings = useHolderState(cubit, (s) => s.numberOfAllListings);
+  useSelectTab(marketplaceTabIndex);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
+  };
+
+  if (nfts === null || nfts.length === 0) return <CentredCapsule text={l10n.noCapsulesWereFound} />;
+  return (
+    <ScrollView
+      testID="marketplace-list"
+      style={styles.fill}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      stickyHeaderIndices={[0]}
+    >
+      <View style={{ backgroundColor: colors.background }}>
+        <Header />
+      </View>
+      <LinearGradient
+        style={styles.banner}
+        colors={colors.appGradient}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+      >
+        <Text style={[typography.body2, { color: colors.onPrimary }]}>{l10n.marketplaceNotActiveYet}</Text>
+      </LinearGradient>
+      <NftRows nfts={nfts} />
+      {nfts.length < numberOfAllListings && <MarketplaceNftPlaceholder rows={1} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  banner: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import { RequestState } from '@/common/constants/request_state';
+import type { Config } from '@/config/config';
+import type { PaymentTokens } from '@/data/models/payment_tokens';
+import type { Token } from '@/data/models/token';
+import { lowerAddress } from '@/data/wallet/address';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { Logger } from '@/logging/logger';
+import { runExclusive } from '@/state/exclusive';
+import { Cubit, stackOf } from '@/state/state_holder';
+
+import { MintCapsuleState } from './mint_capsule_state';
+
+/** What the mint page uses of `WalletRepo`. */
+export type MintCapsuleWalletRepo = Pick<
+  WalletRepo,
+  'getCapsulePaymentOptions' | 'getAllowanceForToken' | 'mintCapsule'
+>;
+
+/** The configured token of a payment option: the first whose address matches, case aside. */
+export function tokenOfOption(tokens: readonly Token[], option: PaymentTokens): Token | undefined {
+  const address = lowerAddress(option.address_);
+  return tokens.find((token) => token.address.toLowerCase() === address);
+}
+
+/** Buys one capsule from the mint contract with the chosen payment option. */
+export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
+  private static readonly log = Logger.get('MintCapsuleCubit');
+
+  constructor(
+    private readonly config: Pick<Config, 'tokens' | 'capsuleMintContract'>,
+    private readonly walletRepo: MintCapsuleWalletRepo,
+  ) {
+    super(MintCapsuleState.initial());
+    void this._getPaymentOptions();
+  }
+
+  private async _getPaymentOptions(): Promise<void> {
+    try {
+      const options = await this.walletRepo.getCapsulePaymentOptions();
+      this.emit(this.state.copyWith({ paymentTokens: options }));
+    } catch {
+      // The menu stays empty; the wallet layer has logged the failed read.
+    }
+  }
+
+  setPaymentToken(option: PaymentTokens): void {
+    this.emit(this.state.copyWith({ selectedPaymentToken: option }));
+  }
+
+  /** The configured token of the selected option, if any. */
+  get selectedToken(): Token | undefined {
+    const option = this.state.selectedPaymentToken;
+    return option === null ? undefined : tokenOfOption(this.config.tokens, option);
+  }
+
+  get spender(): string {
+    return this.config.capsuleMintContract.address;
+  }
+
+  /** Whether the mint contract may spend enough of the selected token; false when unreadable. */
+  async hasEnoughAllowance(): Promise<boolean> {
+    const log = MintCapsuleCubit.log;
+    const half = WalletRepo.maxBigInt / 2n;
+    const token = this.selectedToken;
+    this.emit(this.state.copyWith({ mintingState: RequestState.initialLoading }));
+    log.fine(`Checking if the contract has enough allowance. Max allowance set: ${half}.`);
+    try {
+      if (token === undefined) throw new Error('No configured token for the payment option.');
+      const allowance = await this.walletRepo.getAllowanceForToken(token, this.spender);
+      this.emit(this.state.copyWith({ mintingState: RequestState.idle }));
+      return allowance >= half;
+    } catch (error) {
+      this.emit(this.state.copyWith({ mintingState: RequestState.idle }));
+      log.warning('An unknown error occurred while fetching allowance.', error);
+      return false;
+    }
+  }
+
+  /** True once the wallet answered with the purchase's transaction hash. */
+  async mintCapsule(): Promise<boolean> {
+    const result = await runExclusive(this, 'mintCapsule', () => this.mint());
+    return result === true;
+  }
+
+  private async mint(): Promise<boolean> {
+    const log = MintCapsuleCubit.log;
+    const option = this.state.selectedPaymentToken;
+    if (option === null) return false;
+    log.finer('Minting a capsule.');
+    this.emit(this.state.copyWith({ mintingState: RequestState.initialLoading }));
+    try {
+      await this.walletRepo.mintCapsule(option);
+      this.emit(this.state.copyWith({ mintingState: RequestState.success }));
+      log.fine('Capsule minted successfully.');
+      return true;
+    } catch (error) {
+      log.warning('An unknown error occurred while minting the capsule.', error, stackOf(error));
+      this.emit(this.state.copyWith({ mintingState: RequestState.error }));
+      return false;
+    }
+  }
+}
