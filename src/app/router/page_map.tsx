@@ -7,6 +7,7 @@ import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
 import { InitializationPage } from '../../pages/initialization_page/initialization_page';
 import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
 import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { SendTokensPage } from '@/pages/send_tokens/send_tokens_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -21,4 +22,5 @@ export const pageMap: PageMap = Object.freeze({
   FinishSignUpRoute: FinishSignUpPage,
   SignUpRoute: SignUpPage,
   LoggedInRoute: LoggedInPage,
+  SendTokensRoute: SendTokensPage,
 });
