@@ -16,3 +16,5 @@ export const DEV_MARKETPLACE_API_KEY = '0d5e7a11-7e57-4c0d-9e5a-00000000c0de';
 export const DEV_RELAY_PROJECT_ID = '0000000000000000000000000000d0e5';
 /** The scripted wallet's control port (pairing hand-off, reject switch). */
 export const WALLET_CONTROL_PORT = 8604;
+/** The maker's site stand-in: the privacy-policy page and the how-to-play video. */
+export const SITE_PORT = 8605;

@@ -1,10 +1,26 @@
+import { createElement, Fragment } from 'react';
+
 import { App } from '../../src/app/app';
+import type { AppProps } from '../../src/bootstrap';
 import { startupPlatform } from '../../src/app/startup_platform';
 import { bootstrap } from '../../src/bootstrap';
-import { AUTH_EMULATOR_PORT, AUTH_EMULATOR_PROJECT_ID, LOCAL_HOST, RELAY_PORT } from '../endpoints';
+import {
+  AUTH_EMULATOR_PORT,
+  AUTH_EMULATOR_PROJECT_ID,
+  LOCAL_HOST,
+  RELAY_PORT,
+  SITE_PORT,
+} from '../endpoints';
+import { HOW_TO_PLAY_VIDEO_PATH, PRIVACY_POLICY_PATH } from '../site/paths';
 import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
+import { UrlPathRoutes } from './url_path_routes';
+
+/** The app, plus the URL paths that open signed-in pages for the end-to-end tests. */
+function LocalApp(props: AppProps) {
+  return createElement(Fragment, null, createElement(App, props), createElement(UrlPathRoutes));
+}
 
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
@@ -20,8 +36,10 @@ export function main(): void {
         projectId: AUTH_EMULATOR_PROJECT_ID,
         storageBucket: `${AUTH_EMULATOR_PROJECT_ID}.appspot.com`,
       },
+      privacyPolicyUrl: `http://${LOCAL_HOST}:${SITE_PORT}${PRIVACY_POLICY_PATH}`,
+      howToPlayVideoUrl: `http://${LOCAL_HOST}:${SITE_PORT}${HOW_TO_PLAY_VIDEO_PATH}`,
     },
     { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
-    App,
+    LocalApp,
   );
 }

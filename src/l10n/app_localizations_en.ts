@@ -114,7 +114,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resendCode = 'Resend code';
   readonly privacyPolicy = 'Privacy Policy';
   readonly deleteYourAccount = 'Delete your account?';
-  readonly deleteAccountWarning = 'All your rewards will be lost and if someone referred you they will lose their rewards as well.';
+  readonly deleteAccountWarning =
+    'All your rewards will be lost and if someone referred you they will lose their rewards as well.';
   readonly doIt = 'Do it';
   readonly noIMadeAMistake = 'No, I made a mistake';
   readonly areYouSure = 'Are you sure?';

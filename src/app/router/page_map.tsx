@@ -7,6 +7,15 @@ import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
 import { InitializationPage } from '../../pages/initialization_page/initialization_page';
 import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
 import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { DeleteProfilePage } from '@/pages/delete_profile/delete_profile_page';
+import { HowToPlayPage } from '@/pages/how_to_play_page/how_to_play_page';
+import { ChangePasswordPage } from '@/pages/profile_pages_wrapper/change_password/change_password_page';
+import { ContactUsPage } from '@/pages/profile_pages_wrapper/contact_us/contact_us_page';
+import { ContactUsWithChatPage } from '@/pages/profile_pages_wrapper/contact_us_with_chat/contact_us_with_chat_page';
+import { EditProfilePage } from '@/pages/profile_pages_wrapper/edit_profile/edit_profile_page';
+import { PrivacyPolicyPage } from '@/pages/profile_pages_wrapper/privacy_policy/privacy_policy_page';
+import { ProfilePagesWrapper } from '@/pages/profile_pages_wrapper/profile_pages_wrapper';
+import { UpdateEmailPage } from '@/pages/profile_pages_wrapper/update_email/update_email_page';
 import { SendTokensPage } from '@/pages/send_tokens/send_tokens_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
@@ -23,4 +32,13 @@ export const pageMap: PageMap = Object.freeze({
   SignUpRoute: SignUpPage,
   LoggedInRoute: LoggedInPage,
   SendTokensRoute: SendTokensPage,
+  ProfileRoutesWrapper: ProfilePagesWrapper,
+  EditProfileRoute: EditProfilePage,
+  UpdateEmailRoute: UpdateEmailPage,
+  ChangePasswordRoute: ChangePasswordPage,
+  PrivacyPolicyRoute: PrivacyPolicyPage,
+  ContactUsRoute: ContactUsPage,
+  ContactUsWithChatRoute: ContactUsWithChatPage,
+  HowToPlayRoute: HowToPlayPage,
+  DeleteProfileRoute: DeleteProfilePage,
 });

@@ -53,7 +53,11 @@ export class PageController {
   }
 
   /** Moves to `page` over `duration` ms; a later move takes over from wherever this one is. */
-  animateToPage(page: number, duration: number, curve: (t: number) => number = standardEasing): Promise<void> {
+  animateToPage(
+    page: number,
+    duration: number,
+    curve: (t: number) => number = standardEasing,
+  ): Promise<void> {
     const run = ++this.run;
     const from = this.position;
     const started = Date.now();

@@ -16,12 +16,7 @@ export function PageView({ controller, children }: { controller: PageController;
   const pages = Children.toArray(children);
   return (
     <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View
-        style={[
-          styles.row,
-          { width: width * pages.length, transform: [{ translateX: -page * width }] },
-        ]}
-      >
+      <View style={[styles.row, { width: width * pages.length, transform: [{ translateX: -page * width }] }]}>
         {pages.map((child, index) => (
           <View
             key={index}

@@ -52,7 +52,7 @@ function Shell() {
 async function openSendPage() {
   wallet = new FakeWallet();
   wallet.setBalances(10);
-  sendTokens = jest.fn(async () => {});
+  sendTokens = jest.fn(async (_amount: number, _to: string, _token: unknown) => {});
   await mountRouter(
     { LoggedInRoute: Shell, SendTokensRoute: SendTokensPage },
     <>

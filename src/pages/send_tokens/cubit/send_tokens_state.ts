@@ -25,6 +25,8 @@ export class SendTokensState extends ValueRecord {
     receivingAddress?: string,
     amountToSend?: number,
   ): SendTokensState {
-    return freezeRecord(new SendTokensState(pageController, selectedCurrency, receivingAddress, amountToSend));
+    return freezeRecord(
+      new SendTokensState(pageController, selectedCurrency, receivingAddress, amountToSend),
+    );
   }
 }

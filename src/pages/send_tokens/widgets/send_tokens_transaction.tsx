@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useRouter } from '@/app/router/router_view';
 import { LoadingOverlay } from '@/common/platform/loading_overlay';
@@ -7,7 +7,11 @@ import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { formatPrice } from '@/common/utils/format_price';
 import { AppDialog } from '@/common/widgets/app_displayers/app_dialog';
 import { AppToast } from '@/common/widgets/app_displayers/app_toast';
-import { AppMainButton, AppMainButtonSize, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import {
+  AppMainButton,
+  AppMainButtonSize,
+  AppMainButtonType,
+} from '@/common/widgets/buttons/app_main_button';
 import { CurrencySelectTile } from '@/common/widgets/currency_select_tile';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
