@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +27,13 @@ export function DeleteProfilePage() {
   const userBloc = useStateHolder(UserBloc);
   const [canLeave, setCanLeave] = useState(false);
   const [owner] = useState(() => ({}));
-  // Refuses system back and every pop while the flag is false. Replacing the whole stack after a
-  // deletion resets the root, which this guard does not see.
-  usePreventRemove(!canLeave, () => {});
+  const navigation = useNavigation();
+  // Refuses system back and every pop while the flag is false. A replacement of the whole stack
+  // (the session logging out after a deletion) goes through: the guard would otherwise trap the
+  // user on this page after the account is gone.
+  usePreventRemove(!canLeave, ({ data }) => {
+    if (data.action.type === 'RESET') navigation.dispatch(data.action);
+  });
 
   const stay = () => {
     setCanLeave(true);
