@@ -10,8 +10,20 @@ import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { startupTests } from './specs/startup.e2e';
+import { profilePagesTests } from './specs/profile_pages.e2e';
+import { sendTokensPageTests, sendTokensTests } from './specs/send_tokens.e2e';
 
-const tests: E2eTest[] = [...startupTests, ...accountCreationTests, ...loadingOverlayTests];
+// Roads that pass through pages other branches build; enabled once those are merged.
+const pendingRoads = process.env.E2E_PENDING_ROADS === '1' ? [...sendTokensTests] : [];
+
+const tests: E2eTest[] = [
+  ...startupTests,
+  ...accountCreationTests,
+  ...loadingOverlayTests,
+  ...profilePagesTests,
+  ...sendTokensPageTests,
+  ...pendingRoads,
+];
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 

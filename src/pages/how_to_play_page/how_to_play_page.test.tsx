@@ -43,11 +43,11 @@ describe('HowToPlayPage', () => {
     overrideExternalLinks({ howToPlayVideoUrl: 'http://127.0.0.1:9/video.webm' });
     const player = await openPage();
     expect(player.source).toBe('http://127.0.0.1:9/video.webm');
-    expect(screen.queryByTestId('video-view')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('how-to-play-spinner')).toBeOnTheScreen();
     expect(player.playing).toBe(false);
 
     await act(async () => player.setStatus('readyToPlay'));
-    expect(screen.getByTestId('video-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('how-to-play-spinner')).not.toBeOnTheScreen();
     expect(player.playing).toBe(true);
     overrideExternalLinks({});
   });
@@ -77,7 +77,7 @@ describe('HowToPlayPage', () => {
   it('keeps the spinner when the video cannot load, and the back button still leaves', async () => {
     const player = await openPage();
     await act(async () => player.setStatus('error'));
-    expect(screen.queryByTestId('video-view')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('how-to-play-spinner')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Back'));
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('how-to-play-page')).not.toBeOnTheScreen();

@@ -59,10 +59,17 @@ export function HowToPlayPage({ screenMode = expoScreenMode }: { screenMode?: Sc
         testID="how-to-play-video-area"
       >
         <View style={styles.centre} pointerEvents="none">
-          {ready ? (
-            <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
-          ) : (
-            <LoadingIndicator size={64} />
+          {/* Mounted from the start: the browser build loads the video only through its view. */}
+          <VideoView
+            player={player}
+            style={[styles.video, !ready && styles.hidden]}
+            contentFit="contain"
+            nativeControls={false}
+          />
+          {!ready && (
+            <View style={styles.spinner}>
+              <LoadingIndicator size={64} testID="how-to-play-spinner" />
+            </View>
           )}
         </View>
       </Pressable>
@@ -83,6 +90,10 @@ export function HowToPlayPage({ screenMode = expoScreenMode }: { screenMode?: Sc
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized by width and height: the browser's video element does not stretch between its edges.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute' },
   fabButton: {
     width: 56,

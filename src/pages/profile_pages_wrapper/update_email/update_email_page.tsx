@@ -88,7 +88,12 @@ export function ConfirmEmailContent() {
           ))}
         </View>
         <View style={styles.gap64} />
-        <AppMainButton text={l10n.confirm} size={AppMainButtonSize.normal} type={AppMainButtonType.info} />
+        <AppMainButton
+          text={l10n.confirm}
+          size={AppMainButtonSize.normal}
+          type={AppMainButtonType.info}
+          onPressed={() => {}}
+        />
         <View style={styles.gap64} />
         <Text style={[typography.headline6, styles.text, { color: colors.primaryText }]}>
           {l10n.tryAgainIn29Seconds}
