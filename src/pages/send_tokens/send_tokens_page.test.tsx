@@ -183,4 +183,23 @@ describe('SendTokensPage', () => {
     expect(screen.queryByText('Network')).not.toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-HomeRoute')).toBeOnTheScreen();
   });
+
+  it('makes one transfer and opens one dialog for two taps on "Send" in one tick', async () => {
+    await openSendPage();
+    const pending = deferred<void>();
+    sendTokens.mockReturnValueOnce(pending.promise);
+    await chooseFirstToken();
+    await fill(address, '1');
+    const sendButton = screen.getByTestId('send-button');
+    await act(async () => {
+      fireEvent.press(sendButton);
+      fireEvent.press(sendButton);
+    });
+    await act(() => flushPromises());
+    expect(screen.queryByText('Tokens have been sent to the specified address.')).not.toBeOnTheScreen();
+    await act(async () => pending.resolve());
+    await act(() => flushPromises());
+    expect(sendTokens).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Tokens have been sent to the specified address.')).toHaveLength(1);
+  });
 });

@@ -15,6 +15,7 @@ import {
 import { CurrencySelectTile } from '@/common/widgets/currency_select_tile';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
+import { runExclusive } from '@/state/exclusive';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { SendTokensCubit } from '../cubit/send_tokens_cubit';
 import { filterAmountInput, validateAddress, validateAmount } from '../send_form';
@@ -98,7 +99,8 @@ export function SendTokensTransaction() {
         text={l10n.send}
         size={AppMainButtonSize.normal}
         type={AppMainButtonType.info}
-        onPressed={() => void send()}
+        // A second tap before the overlay is drawn must not start a second run of the road.
+        onPressed={() => void runExclusive(cubit, 'sendButton', send)}
         testID="send-button"
       />
     </ScrollView>
