@@ -34,9 +34,19 @@ export async function openPath(page: Page, path: string): Promise<void> {
 
 /** Connects the scripted wallet of the local stack through the wallet button and its sheet. */
 export async function connectScriptedWallet(page: Page): Promise<void> {
-  await text(page, 'Connect wallet').first().click();
-  await page.getByTestId('open-wallet').click();
-  await page.getByTestId('open-wallet').waitFor({ state: 'detached', timeout });
+  const openWallet = page.getByTestId('open-wallet');
+  // The connection service may still be starting when the button is first there.
+  for (let attempt = 0; ; attempt++) {
+    await text(page, 'Connect wallet').first().click();
+    const shown = await openWallet.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    if (attempt === 5) throw new Error('The wallet sheet did not open.');
+  }
+  await openWallet.click();
+  await openWallet.waitFor({ state: 'detached', timeout });
 }
 
 /** Waits for a toast, then for its slide-in to end (for the screenshot). */

@@ -115,7 +115,11 @@ export const sendTokensPageTests: E2eTest[] = [
       await page.getByPlaceholder('100').fill('1.2.3');
       const amount = await page.getByPlaceholder('100').inputValue();
       if (amount !== '1.2') throw new Error(`The amount field kept ${amount}.`);
-      await page.getByPlaceholder('Enter receiving address').fill('0x1234');
+      // A long address with the caret at its end must not shift the page sideways.
+      await page.getByPlaceholder('Enter receiving address').fill(`0x${'ab'.repeat(24)}`);
+      await page.getByPlaceholder('Enter receiving address').press('End');
+      const label = await text(page, 'Network').boundingBox();
+      if (!label || label.x < 10) throw new Error(`The step moved sideways: the label is at ${label?.x}.`);
       await page.getByTestId('send-button').click();
       await text(page, 'Please input a valid address.').waitFor({ timeout });
       await text(page, 'The selected amount exceeds your balance.').waitFor({ timeout });

@@ -2,6 +2,7 @@ import { Children, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import type { PageController } from '@/common/utils/page_controller';
+import { pageViewClip } from './page_view_clip';
 
 /**
  * Pages side by side, moved only by the controller (no swiping). Every page stays mounted, so a
@@ -15,7 +16,7 @@ export function PageView({ controller, children }: { controller: PageController;
   const [width, setWidth] = useState(0);
   const pages = Children.toArray(children);
   return (
-    <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[styles.viewport, pageViewClip]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={[styles.row, { width: width * pages.length, transform: [{ translateX: -page * width }] }]}>
         {pages.map((child, index) => (
           <View
@@ -36,6 +37,6 @@ export function PageView({ controller, children }: { controller: PageController;
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
 });
