@@ -3,6 +3,7 @@ import { Config } from '@/config/config';
 import { TokenWithBalance } from '@/data/models/token_with_balance';
 import { deferred } from '@/test_support/async';
 import { SendTokensCubit } from './send_tokens_cubit';
+import { SendTokensState } from './send_tokens_state';
 
 const token = Config.orvaneTest().tokens[1];
 const entry = new TokenWithBalance({ token, balance: 5e18 });
@@ -92,5 +93,22 @@ describe('SendTokensCubit', () => {
     await cubit.close();
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('SendTokensState', () => {
+  it('compares the page controller by identity and the other fields by value', () => {
+    const controller = new PageController();
+    const a = SendTokensState.initial(controller, entry, address, 1);
+    const b = SendTokensState.initial(controller, new TokenWithBalance({ token, balance: 5e18 }), address, 1);
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(SendTokensState.initial(new PageController(), entry, address, 1))).toBe(false);
+    expect(a.equals(a.copyWith({ amountToSend: 2 }))).toBe(false);
+  });
+
+  it('reads as "SendTokensState.initial(...)" with absent fields as null', () => {
+    expect(String(SendTokensState.initial(new PageController()))).toBe(
+      'SendTokensState.initial(pageController: PageController(page: 0), selectedCurrency: null, receivingAddress: null, amountToSend: null)',
+    );
   });
 });
