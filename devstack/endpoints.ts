@@ -18,3 +18,5 @@ export const DEV_RELAY_PROJECT_ID = '0000000000000000000000000000d0e5';
 export const WALLET_CONTROL_PORT = 8604;
 /** The wallet registry's stand-in, behind the wallet-selection sheet. */
 export const WALLET_REGISTRY_PORT = 8605;
+/** The maker's site stand-in: the privacy-policy page and the how-to-play video. */
+export const SITE_PORT = 8606;

@@ -2,11 +2,13 @@ import path from 'node:path';
 
 import { startAuthEmulator, stopAuthEmulator, resetAuthEmulator } from './auth/auth_emulator';
 import { devAccounts } from './chain/accounts';
-import { ANVIL_PORT, RELAY_PORT, WALLET_CONTROL_PORT } from './endpoints';
+import { ANVIL_PORT, LOCAL_HOST, RELAY_PORT, SITE_PORT, WALLET_CONTROL_PORT } from './endpoints';
 import { startLocalStack, type LocalStack } from './local_stack';
 import { CACHE_DIR } from './paths';
 import { startServices, type ServicesHandle } from './services/services';
 import { startWalletRegistry } from './services/wallet_registry_service';
+import { ensureHowToPlayVideo } from './site/how_to_play_video';
+import { startSiteServer } from './site/site_server';
 import { startWalletControl } from './wallet/wallet_control';
 import { startScriptedWallet, type ScriptedWallet } from './wallet/scripted_wallet';
 
@@ -48,6 +50,13 @@ export async function startFullStack(log: (line: string) => void = () => {}): Pr
     log('Starting the wallet registry stand-in…');
     const registry = await startWalletRegistry();
     stops.push(() => registry.stop());
+    log("Starting the maker's site stand-in (privacy policy, how-to-play video)…");
+    const video = await ensureHowToPlayVideo(log).catch((error: unknown) => {
+      log(`The how-to-play video could not be made: ${String(error)}`);
+      return null;
+    });
+    const site = await startSiteServer({ host: LOCAL_HOST, port: SITE_PORT, videoFile: () => video });
+    stops.push(() => site.stop());
 
     log('Starting the scripted wallet…');
     const wallet = await startScriptedWallet({

@@ -12,20 +12,19 @@ import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { mainShellTests } from './specs/main_shell.e2e';
 import { marketplaceAndMintingTests } from './specs/marketplace_and_minting.e2e';
 import { startupTests } from './specs/startup.e2e';
+import { profilePagesTests } from './specs/profile_pages.e2e';
+import { sendTokensPageTests, sendTokensTests } from './specs/send_tokens.e2e';
 
 const tests: E2eTest[] = [
   ...startupTests,
   ...accountCreationTests,
   ...loadingOverlayTests,
   ...mainShellTests,
+  ...profilePagesTests,
+  ...sendTokensPageTests,
+  ...marketplaceAndMintingTests,
+  ...sendTokensTests,
 ];
-
-/**
- * Roads that pass through the main shell, the wallet button and the capsule details with its
- * approval sheet; run with --with-shell-roads until those pages are in place.
- */
-export const shellRoadTests: E2eTest[] = [...marketplaceAndMintingTests];
-if (process.argv.includes('--with-shell-roads')) tests.push(...shellRoadTests);
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 

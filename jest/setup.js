@@ -13,3 +13,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Native views without shipped mocks.
+jest.mock('expo-video', () => require('./expo_video_mock'));
+jest.mock('react-native-webview', () => require('./webview_mock'));

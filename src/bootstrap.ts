@@ -3,6 +3,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
 import { appVersion } from './common/constants/app_version';
+import { overrideExternalLinks } from './common/constants/external_links';
 import type { Config } from './config/config';
 import type { ApiRepo } from './data/api/api_repo';
 import { createApiRepo } from './data/api/create_api_repo';
@@ -27,6 +28,9 @@ export interface LocalEndpoints {
   readonly authEmulatorHost?: string;
   /** The emulator's demo project in place of the deployment's Firebase options. */
   readonly firebaseOptions?: FirebaseOptions;
+  /** The privacy-policy page and the how-to-play video, served by the local stack. */
+  readonly privacyPolicyUrl?: string;
+  readonly howToPlayVideoUrl?: string;
 }
 
 export interface AppProps {
@@ -79,6 +83,10 @@ export async function bootstrap(
     `Starting application with version ${appVersion}. Running on chain with id ${config.chain.id} and name ${config.chain.name}.`,
   );
   StateHolderObserver.current = AppBlocObserver;
+  overrideExternalLinks({
+    privacyPolicyUrl: endpoints.privacyPolicyUrl,
+    howToPlayVideoUrl: endpoints.howToPlayVideoUrl,
+  });
   platform.ensureInitialized();
 
   log.config('Initializing Firebase.');

@@ -1,4 +1,7 @@
+import { createElement, Fragment } from 'react';
+
 import { App } from '../../src/app/app';
+import type { AppProps } from '../../src/bootstrap';
 import { startupPlatform } from '../../src/app/startup_platform';
 import { bootstrap } from '../../src/bootstrap';
 import {
@@ -7,10 +10,18 @@ import {
   LOCAL_HOST,
   RELAY_PORT,
   WALLET_REGISTRY_PORT,
+  SITE_PORT,
 } from '../endpoints';
+import { HOW_TO_PLAY_VIDEO_PATH, PRIVACY_POLICY_PATH } from '../site/paths';
 import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
+import { UrlPathRoutes } from './url_path_routes';
+
+/** The app, plus the URL paths that open signed-in pages for the end-to-end tests. */
+function LocalApp(props: AppProps) {
+  return createElement(Fragment, null, createElement(App, props), createElement(UrlPathRoutes));
+}
 
 /**
  * The wallet-connection client asks a public attestation service about every pairing and sends
@@ -39,8 +50,10 @@ export function main(): void {
         projectId: AUTH_EMULATOR_PROJECT_ID,
         storageBucket: `${AUTH_EMULATOR_PROJECT_ID}.appspot.com`,
       },
+      privacyPolicyUrl: `http://${LOCAL_HOST}:${SITE_PORT}${PRIVACY_POLICY_PATH}`,
+      howToPlayVideoUrl: `http://${LOCAL_HOST}:${SITE_PORT}${HOW_TO_PLAY_VIDEO_PATH}`,
     },
     { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
-    App,
+    LocalApp,
   );
 }

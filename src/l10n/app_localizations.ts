@@ -164,6 +164,46 @@ export abstract class AppLocalizations {
   abstract availableAmount(amount: string): string;
   abstract readonly mintingTransactionSent: string;
   abstract readonly couldNotMintCapsule: string;
+  // Sending tokens, the profile sub-pages, account deletion and contact.
+  abstract readonly selectTokenToSend: string;
+  abstract readonly network: string;
+  abstract readonly address: string;
+  abstract readonly enterReceivingAddress: string;
+  abstract readonly pleaseInputTheAddress: string;
+  abstract readonly amount: string;
+  abstract readonly amountHint: string;
+  abstract readonly pleaseInputTheAmount: string;
+  abstract readonly pleaseInputAValidAmount: string;
+  abstract readonly amountExceedsBalance: string;
+  abstract readonly transactionFailed: string;
+  abstract readonly tokensHaveBeenSent: string;
+  abstract readonly earnMore: string;
+  abstract readonly viewProfile: string;
+  abstract readonly eMail: string;
+  abstract readonly changePassword: string;
+  abstract readonly currentPassword: string;
+  abstract readonly pleaseInputYourCurrentPassword: string;
+  abstract readonly newPassword: string;
+  abstract readonly pleaseInputYourNewPassword: string;
+  abstract readonly updateEmail: string;
+  abstract readonly pleaseInputAValidEmail: string;
+  abstract readonly changeEmail: string;
+  abstract readonly enterAuthenticationCode: string;
+  abstract readonly enterTheCodeWeHaveSent: string;
+  abstract readonly confirm: string;
+  abstract readonly tryAgainIn29Seconds: string;
+  abstract readonly resendCode: string;
+  abstract readonly privacyPolicy: string;
+  abstract readonly deleteYourAccount: string;
+  abstract readonly deleteAccountWarning: string;
+  abstract readonly doIt: string;
+  abstract readonly noIMadeAMistake: string;
+  abstract readonly areYouSure: string;
+  abstract readonly yesDeleteMyAccount: string;
+  abstract readonly helloThere: string;
+  abstract readonly reachOut: string;
+  abstract readonly orVisitOurWebsite: string;
+  abstract readonly askMeAnything: string;
 
   static readonly supportedLocales: readonly string[] = Object.freeze(['en']);
 

@@ -80,6 +80,51 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inviteFriendsToJoinYou = 'Invite your friends to join you!';
   readonly invitingYouToMyTeam = "Hey there! I'm inviting you to join my team! Here's my invite code:";
 
+  // Sending tokens, the profile sub-pages, account deletion and contact.
+  readonly send = 'Send';
+  readonly selectTokenToSend = 'Select the token you wish to send:';
+  readonly network = 'Network';
+  readonly address = 'Address';
+  readonly enterReceivingAddress = 'Enter receiving address';
+  readonly pleaseInputTheAddress = 'Please input the address.';
+  readonly pleaseInputAValidAddress = 'Please input a valid address.';
+  readonly amount = 'Amount';
+  readonly amountHint = '100';
+  readonly pleaseInputTheAmount = 'Please input the amount you wish to send.';
+  readonly pleaseInputAValidAmount = 'Please input a valid amount.';
+  readonly amountExceedsBalance = 'The selected amount exceeds your balance.';
+  readonly transactionFailed = 'The transaction failed.';
+  readonly tokensHaveBeenSent = 'Tokens have been sent to the specified address.';
+  readonly earnMore = 'Earn more';
+  readonly viewProfile = 'View profile';
+  readonly eMail = 'E-mail';
+  readonly changePassword = 'Change password';
+  readonly currentPassword = 'Current password';
+  readonly pleaseInputYourCurrentPassword = 'Please input your current password.';
+  readonly newPassword = 'New password';
+  readonly pleaseInputYourNewPassword = 'Please input your new password.';
+  readonly updateEmail = 'Update e-mail';
+  readonly pleaseInputAValidEmail = 'Please input a valid e-mail address.';
+  readonly changeEmail = 'Change e-mail';
+  readonly enterAuthenticationCode = 'Enter authentication code';
+  readonly enterTheCodeWeHaveSent = 'Enter the 4-digit code that we have sent to:';
+  readonly confirm = 'Confirm';
+  readonly tryAgainIn29Seconds = 'Try again in 29 seconds';
+  readonly resendCode = 'Resend code';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly deleteYourAccount = 'Delete your account?';
+  readonly deleteAccountWarning =
+    'All your rewards will be lost and if someone referred you they will lose their rewards as well.';
+  readonly doIt = 'Do it';
+  readonly noIMadeAMistake = 'No, I made a mistake';
+  readonly areYouSure = 'Are you sure?';
+  readonly yesDeleteMyAccount = 'Yes, delete my account';
+  readonly helloThere = 'Hello there!';
+  readonly reachOut = 'If you have any questions or suggestions, reach out:';
+  readonly orVisitOurWebsite = 'Or visit our website:';
+  readonly contactUs = 'Contact us';
+  readonly askMeAnything = 'Ask me anything.';
+
   welcomeUser(username: string): string {
     return `Welcome ${username}!`;
   }
@@ -109,7 +154,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldNotFetchYourNfts = 'Could not fetch your NFTs.';
   readonly connectYourWalletFirst = 'Connect your wallet first.';
   readonly mint = 'Mint';
-  readonly send = 'Send';
   readonly receive = 'Receive';
   readonly invitationCode = 'Invitation code';
   readonly inviteYourFriendsToEarn = 'Invite your friends to join you and start earning money together!';
@@ -134,7 +178,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly viewProfileInformation = 'View profile information';
   readonly myWallet = 'My wallet';
   readonly more = 'More';
-  readonly contactUs = 'Contact us';
   readonly logOut = 'Log out';
   readonly deleteAccount = 'Delete account';
   readonly appInfo = 'APP INFO';
@@ -147,7 +190,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inputDevelopmentAddress = 'Input development address';
   readonly enterAddress = 'Enter address';
   readonly setDevelopmentAddress = 'Set development address';
-  readonly pleaseInputAValidAddress = 'Please input a valid address.';
   // Marketplace, capsule tiles, all capsules and minting.
   readonly orvaneNfts = 'Orvane NFTs';
   readonly lowestPrice = 'Lowest price';

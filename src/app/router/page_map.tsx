@@ -13,6 +13,16 @@ import { ProfilePage } from '@/pages/main/pages/profile/profile_page';
 import { MarketplacePage } from '@/pages/main/marketplace/marketplace_page';
 import { MintCapsulePage } from '@/pages/mint_capsule/mint_capsule_page';
 import { MyCapsulesPage } from '@/pages/my_capsules/my_capsules_page';
+import { DeleteProfilePage } from '@/pages/delete_profile/delete_profile_page';
+import { HowToPlayPage } from '@/pages/how_to_play_page/how_to_play_page';
+import { ChangePasswordPage } from '@/pages/profile_pages_wrapper/change_password/change_password_page';
+import { ContactUsPage } from '@/pages/profile_pages_wrapper/contact_us/contact_us_page';
+import { ContactUsWithChatPage } from '@/pages/profile_pages_wrapper/contact_us_with_chat/contact_us_with_chat_page';
+import { EditProfilePage } from '@/pages/profile_pages_wrapper/edit_profile/edit_profile_page';
+import { PrivacyPolicyPage } from '@/pages/profile_pages_wrapper/privacy_policy/privacy_policy_page';
+import { ProfilePagesWrapper } from '@/pages/profile_pages_wrapper/profile_pages_wrapper';
+import { UpdateEmailPage } from '@/pages/profile_pages_wrapper/update_email/update_email_page';
+import { SendTokensPage } from '@/pages/send_tokens/send_tokens_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -33,4 +43,14 @@ export const pageMap: PageMap = Object.freeze({
   MarketplaceRoute: MarketplacePage,
   MyCapsulesRoute: MyCapsulesPage,
   MintCapsuleRoute: MintCapsulePage,
+  SendTokensRoute: SendTokensPage,
+  ProfileRoutesWrapper: ProfilePagesWrapper,
+  EditProfileRoute: EditProfilePage,
+  UpdateEmailRoute: UpdateEmailPage,
+  ChangePasswordRoute: ChangePasswordPage,
+  PrivacyPolicyRoute: PrivacyPolicyPage,
+  ContactUsRoute: ContactUsPage,
+  ContactUsWithChatRoute: ContactUsWithChatPage,
+  HowToPlayRoute: HowToPlayPage,
+  DeleteProfileRoute: DeleteProfilePage,
 });

@@ -71,8 +71,11 @@ export function PageWrapper(props: PageWrapperProps) {
   return <KeyboardDismissArea style={[styles.fill, background]}>{safe}</KeyboardDismissArea>;
 }
 
-/** The page's app bar: a back button that pops the current route when it can, and a centred title. */
-function PageAppBar({ title }: { title?: string }) {
+/**
+ * The page's app bar: a back button that pops the current route when it can (or runs `onBack`),
+ * and a centred title.
+ */
+export function PageAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   const colors = useAppColors();
   const typography = useTypography();
   const l10n = useAppLocalizations();
@@ -87,7 +90,7 @@ function PageAppBar({ title }: { title?: string }) {
         </View>
       )}
       <InkWell
-        onPress={() => router.maybePop()}
+        onPress={() => (onBack ? onBack() : router.maybePop())}
         borderRadius={24}
         accessibilityLabel={l10n.back}
         style={styles.backButton}

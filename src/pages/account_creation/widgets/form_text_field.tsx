@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { useAppColors, useAppTheme, useTypography } from '../../../common/theme/theme_provider';
 
@@ -12,6 +19,9 @@ export interface FormTextFieldProps {
   /** The keyboard's submit; absent, submitting only leaves the field. */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the typed characters (passwords). */
+  secureTextEntry?: boolean;
   testID?: string;
 }
 
@@ -35,6 +45,8 @@ export function FormTextField(props: FormTextFieldProps) {
         accessibilityLabel={props.hint}
         onSubmitEditing={props.onSubmitEditing}
         returnKeyType={props.returnKeyType}
+        keyboardType={props.keyboardType}
+        secureTextEntry={props.secureTextEntry}
         autoCapitalize="none"
         autoCorrect={false}
         cursorColor={theme.textSelection.cursorColor}

@@ -1,0 +1,61 @@
+import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
+import { standardEasing, type PageController } from '@/common/utils/page_controller';
+import type { TokenWithBalance } from '@/data/models/token_with_balance';
+import type { WalletRepo } from '@/data/wallet/wallet_repo';
+import { Logger } from '@/logging/logger';
+import { runExclusive } from '@/state/exclusive';
+import { Cubit } from '@/state/state_holder';
+import { SendTokensState } from './send_tokens_state';
+
+export const pageMoveDuration = 500;
+
+/** The send page's form state and the transfer through the wallet. */
+export class SendTokensCubit extends Cubit<SendTokensState> {
+  private static readonly log = Logger.get('SendTokensCubit');
+
+  constructor(
+    private readonly walletRepo: Pick<WalletRepo, 'sendTokens'>,
+    pageController: PageController,
+    private readonly loadingOverlay: LoadingOverlayService,
+  ) {
+    super(SendTokensState.initial(pageController));
+  }
+
+  selectCurrency(currency: TokenWithBalance): void {
+    void this.state.pageController.nextPage(pageMoveDuration, standardEasing);
+    SendTokensCubit.log.fine(`Selected currency ${currency.token.name}.`);
+    this.emit(this.state.copyWith({ selectedCurrency: currency }));
+  }
+
+  goToTokenSelectPage(): void {
+    void this.state.pageController.previousPage(pageMoveDuration, standardEasing);
+  }
+
+  setReceivingAddress(text: string): void {
+    SendTokensCubit.log.fine(`Set address to ${text}.`);
+    this.emit(this.state.copyWith({ receivingAddress: text }));
+  }
+
+  setAmount(text: string): void {
+    SendTokensCubit.log.fine(`Set amount to ${text}.`);
+    this.emit(this.state.copyWith({ amountToSend: text === '' ? undefined : Number.parseFloat(text) }));
+  }
+
+  /** Sends the typed amount of whole tokens; a second call while one runs is ignored. */
+  sendTokens(): Promise<void> {
+    const { receivingAddress, amountToSend, selectedCurrency } = this.state;
+    if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) {
+      return Promise.reject(new Error('Missing input.'));
+    }
+    if (selectedCurrency === undefined) return Promise.reject(new Error('Missing input.'));
+    return runExclusive(this, 'sendTokens', () =>
+      this.walletRepo.sendTokens(amountToSend, receivingAddress, selectedCurrency.token),
+    ).then(() => undefined);
+  }
+
+  override async close(): Promise<void> {
+    // Leaving the page while a transfer is pending must not leave the overlay up.
+    void this.loadingOverlay.dismiss();
+    await super.close();
+  }
+}
