@@ -6,7 +6,9 @@ import { SignInPage } from '../../pages/account_creation/sign_in/sign_in_page';
 import { SignUpPage } from '../../pages/account_creation/sign_up/sign_up_page';
 import { InitializationPage } from '../../pages/initialization_page/initialization_page';
 import { LoggedInPage } from '../../pages/logged_in/logged_in_page';
+import { NftDetailsPage } from '../../pages/nft_details/nft_details_page';
 import { OnboardingPage } from '../../pages/onboarding/onboarding_page';
+import { ReceiveTokensPage } from '../../pages/receive_tokens/receive_tokens_page';
 import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
@@ -21,4 +23,6 @@ export const pageMap: PageMap = Object.freeze({
   FinishSignUpRoute: FinishSignUpPage,
   SignUpRoute: SignUpPage,
   LoggedInRoute: LoggedInPage,
+  NftDetailsRoute: NftDetailsPage,
+  ReceiveTokensRoute: ReceiveTokensPage,
 });
