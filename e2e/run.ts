@@ -8,10 +8,25 @@ import { launchBrowser } from './lib/browser';
 import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
+import { capsuleDetailsTests } from './specs/capsule_details.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { startupTests } from './specs/startup.e2e';
 
-const tests: E2eTest[] = [...startupTests, ...accountCreationTests, ...loadingOverlayTests];
+/**
+ * Roads that start on the home tab (its capsule tiles, wallet button and "Receive"), which the
+ * main-shell work brings; set E2E_WITH_MAIN_SHELL=1 to run them, and list them in `tests` once it
+ * is merged.
+ */
+export const awaitingMainShell: E2eTest[] = [...capsuleDetailsTests];
+
+const tests: E2eTest[] = process.env.E2E_ONLY_MAIN_SHELL
+  ? awaitingMainShell
+  : [
+      ...startupTests,
+      ...accountCreationTests,
+      ...loadingOverlayTests,
+      ...(process.env.E2E_WITH_MAIN_SHELL ? awaitingMainShell : []),
+    ];
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 

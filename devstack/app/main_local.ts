@@ -8,6 +8,9 @@ import { localUrlLauncher } from './local_url_launcher';
 
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
+  // The wallet-connection client skips its online Verify attestation in test runs; the local
+  // stack is one, and nothing may leave 127.0.0.1.
+  if (typeof process !== 'undefined' && process.env) process.env.IS_VITEST ??= 'true';
   void bootstrap(
     localConfig(),
     {
