@@ -3,7 +3,7 @@ import { type Abi, type Address } from 'viem';
 
 import { devAccounts } from '../../devstack/chain/accounts';
 import { devAddresses } from '../../devstack/chain/addresses';
-import { devPublicClient } from '../../devstack/chain/clients';
+import { confirm, devPublicClient, devWalletClient } from '../../devstack/chain/clients';
 import { ANVIL_PORT, LOCAL_HOST } from '../../devstack/endpoints';
 import {
   capsuleStakeContractAbi,
@@ -64,6 +64,20 @@ async function eventually(what: string, check: () => Promise<boolean>, ms = time
 
 const shownText = (locator: Locator) => locator.innerText({ timeout });
 
+/** Holds the app's requests matching `url` until the returned release is called. */
+async function hold(page: Page, url: string): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    // On to the context's own handler, which keeps every request on 127.0.0.1.
+    await route.fallback().catch(() => {});
+  });
+  // The route stays: once released it passes every request straight on (unrouting a request in
+  // flight would hand it on twice).
+  return async () => release();
+}
+
 /** Sheets slide up for a quarter of a second: wait for it before a screenshot. */
 const slidIn = (page: Page) => page.waitForTimeout(400);
 
@@ -93,7 +107,11 @@ export const capsuleDetailsTests: E2eTest[] = [
       await text(page, 'Approval required for MERIX tokens').waitFor({ state: 'detached', timeout });
 
       // Nothing resumes by itself: the user presses "Recharge" again once approved.
+      const releaseSign = await hold(page, '**/merix/test/recharge/sign');
       await button(page, 'Recharge').last().click();
+      await text(page, 'Recharging capsule...').waitFor({ timeout });
+      await screenshot('capsule-03b-recharging');
+      await releaseSign();
       await waitForToast(
         page,
         'The energy capacity transaction has been sent successfully! Please note that the transaction could still fail.',
@@ -233,6 +251,64 @@ export const capsuleDetailsTests: E2eTest[] = [
         throw new Error(`Address shown: ${shown}`);
       await page.getByTestId('receive-qr-code').locator('svg').waitFor({ timeout });
       await screenshot('capsule-13-receive');
+    },
+  },
+  {
+    name: 'the sheets show their loading, waiting, progress and not-enough states',
+    async run({ page, appUrl, screenshot }) {
+      await openCapsule(page, appUrl, WITH_REWARDS);
+
+      // Reads of the chain held back: the recharge sheet shows its loading layout.
+      const releaseReads = await hold(page, `http://${LOCAL_HOST}:${ANVIL_PORT}/**`);
+      await button(page, 'Recharge').click();
+      await text(page, 'Loading...').waitFor({ timeout });
+      await slidIn(page);
+      await screenshot('capsule-14-recharge-loading');
+      await releaseReads();
+      // Recharged an hour ago: "Close" stands in place of "Recharge".
+      await page
+        .getByText(/^Next recharge available at: \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/)
+        .waitFor({ timeout });
+      await screenshot('capsule-15-recharge-not-yet');
+      await button(page, 'Close').click();
+
+      await button(page, 'Manage').click();
+      await text(page, 'The token tank is at a 100% at the moment, staking is not available.').waitFor({
+        timeout,
+      });
+      await screenshot('capsule-16-tank-full');
+      await button(page, 'Close').first().click();
+
+      const releaseClaim = await hold(page, '**/merix/test/claim/sign');
+      await button(page, 'Claim').click();
+      await button(page, 'Claim').last().click();
+      await text(page, 'Claiming your rewards...').waitFor({ timeout });
+      await screenshot('capsule-17-claiming');
+      await releaseClaim();
+      await waitForToast(
+        page,
+        'The claiming transaction has been sent successfully! Please note that the transaction could still fail.',
+      );
+
+      // Less MERIX than the recharge costs: the wallet sends most of it away first.
+      const wallet = devWalletClient(`http://${LOCAL_HOST}:${ANVIL_PORT}`, devAccounts.user.privateKey);
+      const spend = await wallet.writeContract({
+        address: devAddresses.merix,
+        abi: merixTokenContractAbi as Abi,
+        functionName: 'transfer',
+        args: [devAccounts.spare1.address, (await merixBalance()) - 5n * 10n ** 18n],
+      });
+      await confirm(chain, spend, 'drain MERIX');
+      await button(page, 'Back').first().click();
+      await page.getByTestId(`capsule-tile-${RECHARGEABLE}`).first().click({ timeout });
+      await text(page, '70%').waitFor({ timeout });
+      await button(page, 'Recharge').click();
+      await text(page, '19.0 MERIX').waitFor({ timeout });
+      await button(page, 'Recharge').last().click();
+      await text(page, 'Not enough MERIX').waitFor({ timeout });
+      await text(page, '5.0 MERIX').waitFor({ timeout });
+      await slidIn(page);
+      await screenshot('capsule-18-not-enough-merix');
     },
   },
 ];
