@@ -16,6 +16,7 @@ import { shortAddress } from '@/common/utils/capsule_figures';
 import {
   apiRepoWith,
   capsuleData,
+  config,
   ether,
   merix,
   owner,
@@ -25,6 +26,11 @@ import {
 import { mountScreens, settle, TestWalletCubit } from './nft_details_view_test_support';
 
 const now = Date.now();
+
+const mockOpenUrl = jest.fn(async (_url: string) => true);
+jest.mock('expo-linking', () => ({ openURL: (url: string) => mockOpenUrl(url) }));
+const mockSetString = jest.fn(async (_text: string) => true);
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
 async function openPage(opened: Nft, viewer: string | null = owner, fresh: Nft = opened) {
   const harvest = new CapsulesHarvestResponse({
@@ -135,6 +141,18 @@ describe('NftDetailsPage', () => {
     expect(orvane.getCapsulesHarvest).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Could not fetch NFT details, please try again later.')).toBeOnTheScreen();
     expect(screen.getByText('11/365 days')).toBeOnTheScreen();
+  });
+
+  it('opens the capsule on the explorer, and a long press on the seller copies the full address', async () => {
+    const listing = testListing(merix.address, '1', owner.toLowerCase());
+    await openPage(testNft({ id: '2', data: working, listing, owner: listing.offerer }));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'View on Block Explorer' })));
+    expect(mockOpenUrl).toHaveBeenCalledWith(`${config.capsuleContract.explorerUrl}/2`);
+
+    await act(() => fireEvent(screen.getByLabelText(owner.toLowerCase()), 'longPress'));
+    await settle();
+    expect(mockSetString).toHaveBeenCalledWith(owner.toLowerCase());
+    expect(screen.getByText('Wallet address copied to clipboard')).toBeOnTheScreen();
   });
 
   it('opens the recharge sheet from the energy pill', async () => {
