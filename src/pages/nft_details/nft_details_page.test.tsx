@@ -12,6 +12,7 @@ import { deferred } from '@/test_support/async';
 
 import { NftDetailsPage } from './nft_details_page';
 import { shortAddress } from '@/common/utils/capsule_figures';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
 
 import {
   apiRepoWith,
@@ -113,7 +114,10 @@ describe('NftDetailsPage', () => {
   });
 
   it('without contract data shows "Unknown" health and zeros, and keeps the actions', async () => {
+    const logs = captureLogs('NftHealthPill');
     await openPage(testNft({ id: '2', data: null }));
+    logs.stop();
+    expect(logs.records).toEqual([]);
     expect(screen.getByText('Unknown days')).toBeOnTheScreen();
     expect(screen.getByTestId('nft-energy-percent')).toHaveTextContent('0%');
     expect(screen.getByTestId('nft-tank-percent')).toHaveTextContent('0%');
@@ -121,6 +125,15 @@ describe('NftDetailsPage', () => {
     expect(screen.queryByText(/\/ day/)).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Claim' }).props.accessibilityState.disabled).toBe(false);
     expect(screen.getByRole('button', { name: 'Recharge' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('a tier without a lifetime reads "Unknown days" with the warning and an empty bar', async () => {
+    const logs = captureLogs('NftHealthPill');
+    await openPage(testNft({ id: '2', data: capsuleData({ tier: 5n, expiry: working.expiry }) }));
+    logs.stop();
+    expect(screen.getByText('Unknown days')).toBeOnTheScreen();
+    expect(screen.getByTestId('nft-health-fill')).toHaveStyle({ width: '0%' });
+    expect(logs.lines()).toContain('WARNING An error occurred while parsing the nft health.');
   });
 
   it('a failed read shows the error text under the image; pulling tries again, one read at a time', async () => {
