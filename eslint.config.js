@@ -125,6 +125,11 @@ const layers = [
     'populate_nft assembles capsules from the data layer, and from nothing above it.',
   ),
   layer(
+    ['src/common/utils/capsule_figures.ts'],
+    ['core', 'common/utils', 'data', 'config'],
+    'Capsule figures are worked out from capsule records and the configured tokens, nothing above.',
+  ),
+  layer(
     ['src/common/platform/**'],
     ['core', 'common/platform', 'data/wallet/url_launcher.ts'],
     'Platform services implement small interfaces and know nothing else of the app.',
@@ -145,6 +150,7 @@ const layers = [
       'src/common/widgets/currency_select_tile.tsx',
       'src/common/widgets/**/capsule_tile*',
       'src/common/widgets/marketplace_nft_tile/**',
+      'src/common/widgets/receive_tokens_content.tsx',
       'src/common/widgets/**/*app_bar*',
     ],
     [...widgetsMay, 'state', 'common/constants', 'blocs', 'cubits', 'data', 'config', 'app/router'],
@@ -157,8 +163,19 @@ const layers = [
   ),
   layer(
     ['src/pages/**'],
-    [...widgetsMay, 'state', 'common/constants', 'blocs', 'cubits', 'data', 'config', 'pages', 'app/router'],
-    'Pages are views: they reach the composition root (app/, bootstrap) only through the router.',
+    [
+      ...widgetsMay,
+      'state',
+      'common/constants',
+      'blocs',
+      'cubits',
+      'data',
+      'config',
+      'logging',
+      'pages',
+      'app/router',
+    ],
+    'Pages are views (which may log what they show): they reach the composition root (app/, bootstrap) only through the router.',
   ),
   layer(
     holders,

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { startAuthEmulator, stopAuthEmulator, resetAuthEmulator } from './auth/auth_emulator';
 import { devAccounts } from './chain/accounts';
+import { takeChainSnapshot } from './chain/snapshot';
 import { ANVIL_PORT, LOCAL_HOST, RELAY_PORT, SITE_PORT, WALLET_CONTROL_PORT } from './endpoints';
 import { startLocalStack, type LocalStack } from './local_stack';
 import { CACHE_DIR } from './paths';
@@ -16,7 +17,7 @@ export interface FullStack {
   readonly chain: LocalStack;
   readonly services: ServicesHandle;
   readonly wallet: ScriptedWallet;
-  /** Back to the seed: no emulator accounts, the seeded users, codes and listings. */
+  /** Back to the seed: the chain as seeded, no emulator accounts, the seeded users, codes and listings. */
   reset(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -68,11 +69,16 @@ export async function startFullStack(log: (line: string) => void = () => {}): Pr
     const control = await startWalletControl(wallet, WALLET_CONTROL_PORT);
     stops.push(() => control.stop());
 
+    // Taken once everything is seeded: each reset returns the chain to this state.
+    const seeded = await takeChainSnapshot(chain.anvil.rpcUrl);
+
     return {
       chain,
       services,
       wallet,
       async reset() {
+        await seeded.revert();
+        wallet.setRejectNext(false);
         await resetAuthEmulator();
         services.reset();
       },

@@ -8,6 +8,7 @@ import { launchBrowser } from './lib/browser';
 import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
+import { capsuleDetailsTests } from './specs/capsule_details.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { mainShellTests } from './specs/main_shell.e2e';
 import { marketplaceAndMintingTests } from './specs/marketplace_and_minting.e2e';
@@ -24,6 +25,7 @@ const tests: E2eTest[] = [
   ...sendTokensPageTests,
   ...marketplaceAndMintingTests,
   ...sendTokensTests,
+  ...capsuleDetailsTests,
 ];
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');

@@ -34,10 +34,17 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized touch context. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
   });
+  // Without a network interface but loopback (a test network namespace) Chromium reports itself
+  // offline, and the wallet-connection client then refuses to pair even with the local relay.
+  // Given as text: a function would be sent with the transpiler's helpers, which the page lacks.
+  await context.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });",
+  });
+  return context;
 }

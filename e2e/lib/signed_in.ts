@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { LOCAL_HOST, WALLET_CONTROL_PORT } from '../../devstack/endpoints';
 import { RETURNING_USER_ACCOUNT, type DevGoogleAccount } from '../../devstack/google_accounts';
 
 export const timeout = 30_000;
@@ -54,3 +55,20 @@ export async function toast(page: Page, message: string): Promise<void> {
   await text(page, message).waitFor({ timeout });
   await page.waitForTimeout(300);
 }
+
+/** Signs in as the seeded returning user, who lands on the signed-in main page. */
+export async function signInReturningUser(page: Page, appUrl: string): Promise<void> {
+  await signInAt(page, appUrl);
+}
+
+/** Has the scripted wallet refuse its next request, as a user pressing "Reject" would. */
+export async function rejectNextWalletRequest(reject = true): Promise<void> {
+  const answer = await fetch(`http://${LOCAL_HOST}:${WALLET_CONTROL_PORT}/reject-next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ reject }),
+  });
+  if (!answer.ok) throw new Error(`The wallet control answered ${answer.status}.`);
+}
+
+export const waitForToast = toast;

@@ -220,4 +220,88 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mintingTransactionSent =
     'The minting transaction was sent successfully! Please note that the transaction could still fail.';
   readonly couldNotMintCapsule = 'Could not mint the capsule.';
+  // Capsule details, capsule actions and the receive block.
+  readonly couldNotFetchNftDetails = 'Could not fetch NFT details, please try again later.';
+  readonly details = 'Details';
+  readonly lastPrice = 'Last price';
+  readonly seller = 'Seller';
+  readonly listOnMarketplace = 'List on marketplace';
+  readonly removeListing = 'Remove listing';
+  readonly purchase = 'Purchase';
+  readonly viewOnBlockExplorer = 'View on Block Explorer';
+  readonly rewards = 'Rewards';
+  readonly energyCapacity = 'Energy capacity';
+  readonly tokenTank = 'Token Tank';
+  readonly claim = 'Claim';
+  readonly recharge = 'Recharge';
+  readonly manage = 'Manage';
+  readonly days = 'days';
+  readonly perDay = '/ day';
+  readonly walletAddressCopied = 'Wallet address copied to clipboard';
+  readonly approvingCurrency = 'Approving currency...';
+  readonly approvalRequiredFor = 'Approval required for';
+  readonly tokens = 'tokens';
+  readonly approvalExplanation =
+    'The contract requires your approval to handle your tokens. The approval is set to a very high number so you will only have to do this once.';
+  readonly approvalWaitHint =
+    'If you already approved the contract please wait for a while. Blockchain transactions may take some time.';
+  readonly walletErrorsHint =
+    "If you're running into errors while using your wallet, try to restart the application and the wallet application itself.";
+  readonly approve = 'Approve';
+  readonly approvalFailed = 'An error occurred while approving the currency, please try again.';
+  readonly approvalSent =
+    'The approval transaction was sent successfully! Please wait for a moment for the transaction to complete, it may take some time.';
+  readonly rechargingCapsule = 'Recharging capsule...';
+  readonly rechargeSuccessful = 'You have successfully recharged the capsule!';
+  readonly rechargeTheCapsule = 'Recharge the capsule!';
+  readonly rechargeDescription =
+    'By recharging the energy capacity for this capsule is increased. Recharging also claims your rewards if available.';
+  readonly requiredAmountForRecharging = 'Required amount of tokens for recharging:';
+  readonly rechargeCostNotAvailable = 'Recharge cost not available, amount of MERIX required is unknown.';
+  readonly couldNotCheckRecharge =
+    'Could not check if the capsule can be recharged, the transaction might fail.';
+  readonly nextRechargeAvailableAt = 'Next recharge available at: ';
+  readonly rechargeSent =
+    'The energy capacity transaction has been sent successfully! Please note that the transaction could still fail.';
+  readonly couldNotRecharge = 'Could not recharge the capsule.';
+  readonly claimingYourRewards = 'Claiming your rewards...';
+  readonly claimSuccessful = 'You have successfully claimed your rewards!';
+  readonly claimYourRewards = 'Claim your rewards!';
+  readonly availableRewardsToClaim = 'Available rewards to claim:';
+  readonly claimSent =
+    'The claiming transaction has been sent successfully! Please note that the transaction could still fail.';
+  readonly couldNotClaim = 'Could not claim your rewards.';
+  readonly notEnoughMerix = 'Not enough MERIX';
+  readonly notEnoughMerixDescription = "Looks like you don't have enough MERIX in your account.";
+  readonly required = 'Required:';
+  readonly yourBalance = 'Your balance:';
+  readonly depositSomeMerix = 'Deposit some MERIX into your account:';
+  readonly manageCapsule = 'Manage capsule';
+  readonly stake = 'Stake';
+  readonly unstake = 'Unstake';
+  readonly stakingTokens = 'Staking tokens...';
+  readonly stakeToIncreaseTheTank = 'Stake to increase the token tank!';
+  readonly stakeDescription =
+    'Staking your tokens will increase the token tank. Choose how many tokens you want to stake.';
+  readonly tankConfigNotAvailable = 'Tank configuration is not available, the max staking amount is unknown.';
+  readonly toFillTheTankStake = 'To fill the token tank you should stake';
+  readonly tankFullNotice = 'The token tank is at a 100% at the moment, staking is not available.';
+  readonly pleaseInputAmountToStake = 'Please input the amount you wish to stake.';
+  readonly pleaseInputValidAmount = 'Please input a valid amount.';
+  readonly stakeSent =
+    'The staking transaction was sent successfully! Please note that the transaction could still fail.';
+  readonly couldNotStake = 'Could not stake tokens.';
+  readonly unstakingWillReduceTheTank = 'Unstaking will reduce your token tank!';
+  readonly unstakeDescription =
+    'Unstaking will decrease the token tank, affecting your rewards and recharge costs.';
+  readonly stakedAmount = 'Staked amount:';
+  readonly couldNotFetchStakedAmount = 'Could not fetch your staked amount.';
+  readonly fetchingStakedAmount = 'Fetching your staked amount...';
+  readonly unstakingNotAvailable = 'Unstaking is not available because the capsule has not expired yet. ';
+  readonly expires = 'Expires: ';
+  readonly couldNotFetchExpiry = 'Could not fetch expiry date, unstaking might fail.';
+  readonly fetchingExpiryDate = 'Fetching expiry date...';
+  readonly couldNotUnstake = 'Could not unstake tokens.';
+  readonly qrCode = 'QR Code';
+  readonly sendOnlyOrvCompatibleTokens = 'Send only ORV compatible tokens to this address.';
 }

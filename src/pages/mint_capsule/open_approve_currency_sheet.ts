@@ -1,4 +1,5 @@
 import type { Token } from '@/data/models/token';
+import { ApproveCurrencyBottomSheet } from '@/pages/nft_details/approve_currency_bottom_sheet/approve_currency_bottom_sheet';
 
 export interface ApproveCurrencySheetArgs {
   readonly token: Token;
@@ -6,10 +7,7 @@ export interface ApproveCurrencySheetArgs {
   readonly spender: string;
 }
 
-/**
- * Opens the token-approval sheet and resolves once it has closed; replaced by the approval sheet.
- * Until then it shows nothing and resolves false.
- */
-export async function openApproveCurrencySheet(_args: ApproveCurrencySheetArgs): Promise<boolean> {
-  return false;
+/** Opens the token-approval sheet and resolves once it has closed; nothing resumes by itself. */
+export async function openApproveCurrencySheet({ token, spender }: ApproveCurrencySheetArgs): Promise<void> {
+  await ApproveCurrencyBottomSheet.open(token, spender);
 }

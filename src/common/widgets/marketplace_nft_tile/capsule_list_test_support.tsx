@@ -89,6 +89,7 @@ export async function mountSignedIn(options: {
                       LoggedInRoute: placeholderPageMap.LoggedInRoute,
                       MainRoute: MainShellStandIn,
                       HomeRoute: placeholderPageMap.HomeRoute,
+                    NftDetailsRoute: placeholderPageMap.NftDetailsRoute,
                     }}
                     theme={DarkTheme}
                   />

@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+
+/** The system share sheet. */
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+}
+
+export const systemShareSheet: ShareSheet = {
+  async shareText(text) {
+    await Share.share({ message: text });
+  },
+};

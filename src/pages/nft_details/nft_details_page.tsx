@@ -1,0 +1,143 @@
+import type { ReactElement } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NftDetailsRouteArgs } from '@/app/router/routes';
+import { useRouteArgs, useRouter } from '@/app/router/router_view';
+import { RequestState } from '@/common/constants/request_state';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { InkWell } from '@/common/widgets/ink_well';
+import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { ApiRepo } from '@/data/api/api_repo';
+import type { Nft } from '@/data/models/nft';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
+
+import { NftDetailsPageCubit } from './cubit/nft_details_page_cubit';
+import { NftDetailsContent, NftDetailsLoading } from './widgets/nft_details_content';
+import { NftHealthPill } from './widgets/nft_health_pill';
+
+/** The page of `NftDetailsRoute`: one capsule with its figures and actions. */
+export function NftDetailsPage() {
+  const args = useRouteArgs<NftDetailsRouteArgs>();
+  const apiRepo = useRepository(ApiRepo);
+  const walletRepo = useRepository(WalletRepo);
+  if (!(args instanceof NftDetailsRouteArgs)) return null;
+  const nft = args.nftDetails;
+  return (
+    <StateHolderProvider
+      type={NftDetailsPageCubit}
+      create={() => new NftDetailsPageCubit({ apiRepo, nft, walletRepo })}
+    >
+      <NftDetailsView opened={nft} />
+    </StateHolderProvider>
+  );
+}
+
+function AppBar({ title }: { title: string }) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <View style={[styles.appBar, { backgroundColor: colors.background }]}>
+      <View pointerEvents="none" style={styles.titleBox}>
+        <Text numberOfLines={1} style={[typography.headline4, { color: colors.primaryText }]}>
+          {title}
+        </Text>
+      </View>
+      <InkWell
+        onPress={() => router.maybePop()}
+        borderRadius={24}
+        accessibilityLabel={l10n.back}
+        style={styles.back}
+      >
+        {Assets.icons.arrowLeft.svg({ height: 24 })}
+      </InkWell>
+    </View>
+  );
+}
+
+function NftDetailsView({ opened }: { opened: Nft }) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  const l10n = useAppLocalizations();
+  const cubit = useStateHolder(NftDetailsPageCubit);
+  const state = useHolderState(cubit);
+  const { nft, nftDetailsRequestState: requestState } = state;
+  const refreshing = requestState === RequestState.loading;
+
+  const scaffold = (surface: ReactElement) => (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="nft-details-page">
+      <AppBar title={opened.capsuleData?.name ?? ''} />
+      {surface}
+    </View>
+  );
+  const scroll = (box: ReactElement) => (
+    <ScrollView
+      style={styles.fill}
+      testID="nft-details-scroll"
+      refreshControl={
+        <RefreshControl
+          ref={cubit.refreshIndicatorKey as never}
+          refreshing={refreshing}
+          onRefresh={() => void cubit.fetchNftDetails()}
+          colors={[colors.onPrimary]}
+          progressBackgroundColor={colors.primary}
+          tintColor={colors.onPrimary}
+        />
+      }
+    >
+      {box}
+    </ScrollView>
+  );
+
+  return (
+    <PageWrapper scaffoldBuilder={scaffold} scrollBuilder={scroll}>
+      <View style={styles.body}>
+        <View style={[styles.image, { backgroundColor: withOpacity(colors.surface, 0.06) }]}>
+          {nft.capsuleData?.image ? (
+            <Image
+              source={{ uri: nft.capsuleData.image }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          ) : null}
+          <NftHealthPill nft={nft} />
+        </View>
+        <View style={styles.below}>
+          {requestState === RequestState.loading ? (
+            <NftDetailsLoading />
+          ) : requestState === RequestState.error ? (
+            <Text style={[typography.body1, styles.error, { color: colors.primaryText }]}>
+              {l10n.couldNotFetchNftDetails}
+            </Text>
+          ) : (
+            <NftDetailsContent nft={nft} />
+          )}
+        </View>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const appBarHeight = 56;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    left: appBarHeight,
+    right: appBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 20, paddingVertical: 16 },
+  image: { width: '100%', aspectRatio: 1, borderRadius: 16, overflow: 'hidden' },
+  below: { marginTop: 16 },
+  error: { textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRouter } from '@/app/router/router_view';
+import { RequestState } from '@/common/constants/request_state';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { tokenTank } from '@/common/utils/capsule_figures';
+import { formatPrice } from '@/common/utils/format_price';
+import { AppToast } from '@/common/widgets/app_displayers/app_toast';
+import { AppMainButton, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
+import { Config } from '@/config/config';
+import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
+import type { Nft } from '@/data/models/nft';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
+
+import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
+import { AmountField } from '../widgets/amount_field';
+import { Gap, ProgressLayout, SheetText } from '../widgets/sheet_layouts';
+import { useMounted } from '../widgets/use_mounted';
+import { StakeTokensCubit, stakeToken } from './cubit/stake_tokens_cubit';
+import { validateStakeAmount } from './stake_amount_validation';
+
+export interface StakeCapsuleProps {
+  nft: Nft;
+  onSuccess: () => void | Promise<void>;
+}
+
+/** The "Stake" tab: stakes the stake token into the capsule's token tank. */
+export function StakeCapsule(props: StakeCapsuleProps) {
+  const config = useRepository(Config);
+  const walletRepo = useRepository(WalletRepo);
+  return (
+    <StateHolderProvider
+      type={StakeTokensCubit}
+      create={() => new StakeTokensCubit(config, walletRepo, props.nft)}
+    >
+      <StakeForm {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const mounted = useMounted();
+  const cubit = useStateHolder(StakeTokensCubit);
+  const state = useHolderState(cubit);
+  const walletCubit = useStateHolder(WalletCubit);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  // Read at build time only: later balance polls do not change the form.
+  const symbol = cubit.config.stakeTokenSymbol;
+  const currency = walletCubit.state.currencies.find((c) => c.token.symbol === symbol);
+  const decimals = currency?.token.decimals ?? stakeToken(cubit.config).decimals;
+  const balance = currency?.balance ?? 0;
+  const tankFull = tokenTank(nft).percent === 100;
+
+  const stake = async () => {
+    const message = validateStakeAmount(text, decimals, balance, l10n);
+    setError(message);
+    if (message !== null) return;
+    const enough = await cubit.hasEnoughAllowance();
+    // Undefined: a check is already running for this form.
+    if (enough === undefined || !mounted.current) return;
+    if (!enough) {
+      await ApproveCurrencyBottomSheet.open(
+        stakeToken(cubit.config),
+        cubit.config.capsuleStakeContract.address,
+      );
+      return;
+    }
+    const sent = await cubit.stakeTokens();
+    if (sent) {
+      // The page reads the capsule again even when the dialog is already gone.
+      void onSuccess();
+      if (!mounted.current) return;
+      AppToast.show(l10n.stakeSent);
+      router.maybePop();
+    } else if (mounted.current) {
+      AppToast.show(l10n.couldNotStake);
+    }
+  };
+
+  if (state.stakeRequestState === RequestState.initialLoading) {
+    return (
+      <ProgressLayout
+        testID="stake-progress"
+        title={l10n.stakingTokens}
+        cancel={l10n.cancel}
+        onCancel={() => router.maybePop()}
+      />
+    );
+  }
+
+  const caption = [typography.caption, { color: colors.tertiaryText }];
+  const maxStaked = state.tankConfig;
+  return (
+    <View testID="stake-form">
+      <Text style={[typography.headline4, { color: colors.primaryText }]}>{l10n.stakeToIncreaseTheTank}</Text>
+      <Gap size={12} />
+      <SheetText text={l10n.stakeDescription} />
+      <Gap size={12} />
+      <SheetText
+        testID="stake-tank-config"
+        text={
+          maxStaked === null
+            ? l10n.tankConfigNotAvailable
+            : `${l10n.toFillTheTankStake} ${formatPrice(Number(maxStaked.maxStaked), decimals, { exact: true })} ${symbol}.`
+        }
+      />
+      <Gap size={16} />
+      <AmountField
+        testID="stake-amount"
+        value={text}
+        hint={l10n.amountHint}
+        errorText={error}
+        onChangeText={(next) => {
+          setText(next);
+          cubit.setAmount(next);
+        }}
+      />
+      <Gap size={8} />
+      <Text style={caption}>
+        {l10n.availableAmount(`${formatPrice(balance, decimals, { exact: true })} ${symbol}`)}
+      </Text>
+      <Gap size={24} />
+      <AppMainButton
+        text={l10n.stake}
+        type={AppMainButtonType.info}
+        onPressed={tankFull ? undefined : () => void stake()}
+      />
+      {tankFull && (
+        <>
+          <Gap size={12} />
+          <Text style={[caption, styles.centred]}>{l10n.tankFullNotice}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

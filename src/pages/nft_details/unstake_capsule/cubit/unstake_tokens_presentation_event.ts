@@ -1,0 +1,2 @@
+/** The unstake form's one-off outcomes; none are defined yet. */
+export abstract class UnstakeTokensPresentationEvent {}
