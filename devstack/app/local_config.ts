@@ -1,4 +1,4 @@
-import { Config, type DeploymentSettings } from '../../src/config/config';
+import { Config, type DeploymentSettings } from '@/config/config';
 import { devAddresses } from '../chain/addresses';
 import {
   ANVIL_PORT,

@@ -1,4 +1,4 @@
-import type { GoogleSignInAdapter } from '../../src/data/firebase/google_sign_in';
+import type { GoogleSignInAdapter } from '@/data/firebase/google_sign_in';
 import { accountForEmail, emulatorIdToken, RETURNING_USER_ACCOUNT } from '../google_accounts';
 
 /**

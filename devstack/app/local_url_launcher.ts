@@ -1,5 +1,5 @@
-import { expoUrlLauncher } from '../../src/common/platform/expo_url_launcher';
-import type { UrlLauncher } from '../../src/data/wallet/url_launcher';
+import { expoUrlLauncher } from '@/common/platform/expo_url_launcher';
+import type { UrlLauncher } from '@/data/wallet/url_launcher';
 import { LOCAL_HOST, WALLET_CONTROL_PORT } from '../endpoints';
 import { SCRIPTED_WALLET_SCHEME } from '../services/wallet_registry_service';
 

@@ -1,9 +1,9 @@
 import { createElement, Fragment } from 'react';
 
-import { App } from '../../src/app/app';
-import type { AppProps } from '../../src/bootstrap';
-import { startupPlatform } from '../../src/app/startup_platform';
-import { bootstrap } from '../../src/bootstrap';
+import { App } from '@/app/app';
+import type { AppProps } from '@/bootstrap';
+import { startupPlatform } from '@/app/startup_platform';
+import { bootstrap } from '@/bootstrap';
 import {
   AUTH_EMULATOR_PORT,
   AUTH_EMULATOR_PROJECT_ID,

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AppRouter, toParams } from '../../src/app/router/app_router';
+import { AppRouter, toParams } from '@/app/router/app_router';
 import {
   ChangePasswordRoute,
   ContactUsRoute,
@@ -14,7 +14,7 @@ import {
   SendTokensRoute,
   UpdateEmailRoute,
   type PageRouteInfo,
-} from '../../src/app/router/routes';
+} from '@/app/router/routes';
 
 const profile = (child: PageRouteInfo) => ProfileRoutesWrapper({ children: [child] });
 

@@ -8,7 +8,7 @@ import {
   orvEconomyContractAbi,
   orvTokenContractAbi,
   wrappedCoinAbi,
-} from '../../src/data/contracts/abis';
+} from '@/data/contracts/abis';
 import { compileContracts, type CompiledContracts, type ContractName } from './compile';
 
 // Every function the app calls or reads, with the local contract that must answer it exactly.

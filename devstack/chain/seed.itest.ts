@@ -7,7 +7,7 @@ import {
   merixTokenContractAbi,
   orvEconomyContractAbi,
   wrappedCoinAbi,
-} from '../../src/data/contracts/abis';
+} from '@/data/contracts/abis';
 import { integrationDeployment, integrationRpcUrl } from '../jest/stack';
 import { devAccounts } from './accounts';
 import { NATIVE_PAYMENT_MARKER, devAddresses } from './addresses';

@@ -12,14 +12,14 @@ import {
 } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 
-import { ApiHttpError } from '../../src/data/api/api_errors';
-import type { ApiRepo } from '../../src/data/api/api_repo';
-import { createApiRepo } from '../../src/data/api/create_api_repo';
-import { AccessCodeLinkRequest } from '../../src/data/models/access_code_link_request';
-import { CreateUserRequest } from '../../src/data/models/create_user_request';
-import { GenericFirebaseTokenRequest } from '../../src/data/models/generic_firebase_token_request';
-import { RechargeRequest } from '../../src/data/models/recharge_request';
-import { rechargeTypedDataDocument } from '../../src/data/wallet/typed_data';
+import { ApiHttpError } from '@/data/api/api_errors';
+import type { ApiRepo } from '@/data/api/api_repo';
+import { createApiRepo } from '@/data/api/create_api_repo';
+import { AccessCodeLinkRequest } from '@/data/models/access_code_link_request';
+import { CreateUserRequest } from '@/data/models/create_user_request';
+import { GenericFirebaseTokenRequest } from '@/data/models/generic_firebase_token_request';
+import { RechargeRequest } from '@/data/models/recharge_request';
+import { rechargeTypedDataDocument } from '@/data/wallet/typed_data';
 import {
   authEmulatorProjectId,
   authEmulatorUrl,

@@ -40,11 +40,21 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     deviceScaleFactor: 2,
   });
-  // Without a network interface but loopback (a test network namespace) Chromium reports itself
-  // offline, and the wallet-connection client then refuses to pair even with the local relay.
-  // Given as text: a function would be sent with the transpiler's helpers, which the page lacks.
+  // Chromium reports itself offline on a host without a network interface but loopback (an
+  // isolated network namespace), and the wallet relay client then refuses to pair. There the page
+  // gets an online flag of its own, switched by `setBrowserOffline`; elsewhere nothing changes.
+  // Given as text: the test runner's transpiler would wrap a function in helpers the page lacks.
   await context.addInitScript({
-    content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });",
+    content: `(() => {
+      if (navigator.onLine) return;
+      let online = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      window.e2eSetOnline = (value) => {
+        online = value;
+        if (navigator.connection) navigator.connection.dispatchEvent(new Event('change'));
+        window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+      };
+    })();`,
   });
   return context;
 }

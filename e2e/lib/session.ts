@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { SCRIPTED_WALLET_REGISTRY_ID } from '../../devstack/services/wallet_registry_service';
 import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 
 export const timeout = 30_000;
@@ -14,25 +15,6 @@ export async function toast(page: Page, message: string): Promise<void> {
 }
 
 type OnlineSwitch = Window & { e2eSetOnline?: (online: boolean) => void };
-
-/**
- * Chromium reports itself offline on a host without a network interface (an isolated network
- * namespace), and the wallet relay client then waits for a connection forever. There the page
- * gets an online flag of its own, switched by `setBrowserOffline`; elsewhere nothing changes.
- */
-export async function keepBrowserOnline(page: Page): Promise<void> {
-  // Given as text: the test runner's transpiler would wrap a function in helpers the page lacks.
-  await page.addInitScript(`(() => {
-    if (navigator.onLine) return;
-    let online = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
-    window.e2eSetOnline = (value) => {
-      online = value;
-      if (navigator.connection) navigator.connection.dispatchEvent(new Event('change'));
-      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-    };
-  })();`);
-}
 
 /** The browser's offline mode, on or off. */
 export async function setBrowserOffline(page: Page, offline: boolean): Promise<void> {
@@ -50,7 +32,6 @@ export async function signInAsReturningUser(page: Page): Promise<void> {
 
 /** Opens the app and signs in as the seeded returning user. */
 export async function signInReturningUser(page: Page, appUrl: string): Promise<void> {
-  await keepBrowserOnline(page);
   await page.goto(appUrl);
   await signInAsReturningUser(page);
 }
@@ -64,8 +45,8 @@ export async function pairScriptedWallet(page: Page, onSheet?: () => Promise<voi
   await sheet.waitFor({ timeout });
   await page.waitForTimeout(400);
   await onSheet?.();
-  // The local flavour hands the pairing link to the scripted wallet.
-  await page.getByTestId('open-wallet').click();
+  // The scripted wallet's entry in the registry list; the local flavour hands its link over.
+  await page.getByTestId(`listed-wallet-${SCRIPTED_WALLET_REGISTRY_ID}`).click();
   await sheet.waitFor({ state: 'detached', timeout });
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { SCRIPTED_WALLET_REGISTRY_ID } from '../../devstack/services/wallet_registry_service';
 import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 
 const timeout = 30_000;
@@ -23,7 +24,7 @@ export async function connectScriptedWallet(page: Page): Promise<void> {
   await page.route('https://verify.walletconnect.org/**', (route) => route.abort());
   const connect = page.getByRole('button', { name: 'Connect wallet', exact: true });
   await connect.waitFor({ timeout });
-  const openWallet = page.getByTestId('open-wallet');
+  const openWallet = page.getByTestId(`listed-wallet-${SCRIPTED_WALLET_REGISTRY_ID}`);
   // Right after start-up the relay link may still be opening and the pairing offer is dropped.
   for (let attempt = 1; ; attempt++) {
     await connect.click({ timeout });

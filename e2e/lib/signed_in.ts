@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LOCAL_HOST, WALLET_CONTROL_PORT } from '../../devstack/endpoints';
+import { SCRIPTED_WALLET_REGISTRY_ID } from '../../devstack/services/wallet_registry_service';
 import { RETURNING_USER_ACCOUNT, type DevGoogleAccount } from '../../devstack/google_accounts';
 
 export const timeout = 30_000;
@@ -35,7 +36,7 @@ export async function openPath(page: Page, path: string): Promise<void> {
 
 /** Connects the scripted wallet of the local stack through the wallet button and its sheet. */
 export async function connectScriptedWallet(page: Page): Promise<void> {
-  const openWallet = page.getByTestId('open-wallet');
+  const openWallet = page.getByTestId(`listed-wallet-${SCRIPTED_WALLET_REGISTRY_ID}`);
   // The connection service may still be starting when the button is first there.
   for (let attempt = 0; ; attempt++) {
     await text(page, 'Connect wallet').first().click();

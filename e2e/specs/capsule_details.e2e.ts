@@ -5,11 +5,7 @@ import { devAccounts } from '../../devstack/chain/accounts';
 import { devAddresses } from '../../devstack/chain/addresses';
 import { confirm, devPublicClient, devWalletClient } from '../../devstack/chain/clients';
 import { ANVIL_PORT, LOCAL_HOST } from '../../devstack/endpoints';
-import {
-  capsuleStakeContractAbi,
-  merixTokenContractAbi,
-  orvEconomyContractAbi,
-} from '../../src/data/contracts/abis';
+import { capsuleStakeContractAbi, merixTokenContractAbi, orvEconomyContractAbi } from '@/data/contracts/abis';
 import type { E2eTest } from '../lib/runner';
 import {
   button,

@@ -9,8 +9,9 @@ export const profilePagesTests: E2eTest[] = [
     async run({ page, appUrl, screenshot }) {
       await signInAt(page, appUrl, '/profile/edit');
       await text(page, 'View profile').waitFor({ timeout });
-      await text(page, RETURNING_USER_USERNAME).waitFor({ timeout });
-      await text(page, RETURNING_USER_ACCOUNT.email).waitFor({ timeout });
+      // The tab's app bar below the pushed page shows them too.
+      await text(page, RETURNING_USER_USERNAME).last().waitFor({ timeout });
+      await text(page, RETURNING_USER_ACCOUNT.email).last().waitFor({ timeout });
       await screenshot('profile-01-view-profile');
 
       await openPath(page, '/profile/change-password');

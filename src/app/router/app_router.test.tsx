@@ -2,7 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Level, Logger } from '../../logging/logger';
+import { Level, Logger } from '@/logging/logger';
 import { AppRouter } from './app_router';
 import { AppRouterObserver } from './app_router_observer';
 import { placeholderPageMap } from './placeholder_pages';

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { Logger } from '../../logging/logger';
+import { Logger } from '@/logging/logger';
 import { dialogRouteName } from './route_names';
 
 /** Logs pushes, pops and replacements of one navigator. Names are null for unnamed routes. */

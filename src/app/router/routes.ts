@@ -1,5 +1,5 @@
 import { ValueRecord, freezeRecord, valueText } from '@/core/value';
-import type { Nft } from '../../data/models/nft';
+import type { Nft } from '@/data/models/nft';
 import type { RouteName } from './route_names';
 
 /** One route to open: its name, arguments and the child routes of its nested router. */

@@ -1,5 +1,5 @@
-import { ConnectivityResult, type ReachabilityService } from '../../common/platform/reachability';
-import { Level, Logger } from '../../logging/logger';
+import { ConnectivityResult, type ReachabilityService } from '@/common/platform/reachability';
+import { Level, Logger } from '@/logging/logger';
 import { recordHolder } from '@/test_support/holder_test';
 
 import { ConnectivityBloc } from './connectivity_bloc';

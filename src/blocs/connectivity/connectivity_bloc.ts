@@ -1,7 +1,7 @@
-import type { ReachabilityService } from '../../common/platform/reachability';
-import { Logger } from '../../logging/logger';
+import type { ReachabilityService } from '@/common/platform/reachability';
+import { Logger } from '@/logging/logger';
 import type { Unsubscribe } from '@/core/emitter';
-import { Bloc } from '../../state/state_holder';
+import { Bloc } from '@/state/state_holder';
 import { ConnectivityChangedEvent, type ConnectivityEvent } from './connectivity_event';
 import { ConnectivityState } from './connectivity_state';
 

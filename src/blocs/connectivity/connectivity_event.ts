@@ -1,4 +1,4 @@
-import type { ConnectivityResult } from '../../common/platform/reachability';
+import type { ConnectivityResult } from '@/common/platform/reachability';
 
 export abstract class ConnectivityEvent {}
 

@@ -1,6 +1,6 @@
 import { field, recordClass, type RecordInput } from '@/core/value';
 
-import { ConnectivityResult } from '../../common/platform/reachability';
+import { ConnectivityResult } from '@/common/platform/reachability';
 
 const connectivityStateFields = { connectivityResult: field<ConnectivityResult>() };
 

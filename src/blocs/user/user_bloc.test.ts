@@ -1,16 +1,16 @@
-import type { PageRouteInfo } from '../../app/router/routes';
-import { Config } from '../../config/config';
-import { ApiHttpError } from '../../data/api/api_errors';
-import type { FirebaseRepo } from '../../data/firebase/firebase_repo';
-import { AccessCodeResponse } from '../../data/models/access_code_response';
-import { GeneratedAccessCode } from '../../data/models/generated_access_code';
-import { GenericSuccessResponse } from '../../data/models/generic_success_response';
-import { OrvUser } from '../../data/models/orv_user';
-import { userJson } from '../../data/models/test_fixtures';
-import { UserResponse } from '../../data/models/user_response';
-import { Level, Logger, type LogRecord } from '../../logging/logger';
+import type { PageRouteInfo } from '@/app/router/routes';
+import { Config } from '@/config/config';
+import { ApiHttpError } from '@/data/api/api_errors';
+import type { FirebaseRepo } from '@/data/firebase/firebase_repo';
+import { AccessCodeResponse } from '@/data/models/access_code_response';
+import { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import { GenericSuccessResponse } from '@/data/models/generic_success_response';
+import { OrvUser } from '@/data/models/orv_user';
+import { userJson } from '@/data/models/test_fixtures';
+import { UserResponse } from '@/data/models/user_response';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import type { Listener } from '@/core/emitter';
-import { StateHolderObserver, type StateObserver } from '../../state/state_holder';
+import { StateHolderObserver, type StateObserver } from '@/state/state_holder';
 import { type IdTokenUser, type SessionFirebase, UserBloc } from './user_bloc';
 import {
   UserChangedEvent,
@@ -21,7 +21,7 @@ import {
   UserLoggedOutEvent,
 } from './user_event';
 import { UserState } from './user_state';
-import { deferred, flushPromises } from '../../test_support/async';
+import { deferred, flushPromises } from '@/test_support/async';
 import { recordHolder } from '@/test_support/holder_test';
 
 // FirebaseRepo must stay usable where the session's narrower view of it is expected.

@@ -4,17 +4,17 @@ import {
   InvitationRoute,
   LoggedInRoute,
   SignInRoute,
-} from '../../app/router/routes';
+} from '@/app/router/routes';
 import type { StackNavigator } from '@/app/router/stack_navigator';
 import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
-import type { SplashScreen } from '../../common/platform/splash_screen';
-import type { Config } from '../../config/config';
-import { ApiHttpError } from '../../data/api/api_errors';
+import type { SplashScreen } from '@/common/platform/splash_screen';
+import type { Config } from '@/config/config';
+import { ApiHttpError } from '@/data/api/api_errors';
 import type { OrvaneApiService } from '@/data/api/orvane_api_service';
-import { GenericFirebaseTokenRequest } from '../../data/models/generic_firebase_token_request';
-import { Logger } from '../../logging/logger';
+import { GenericFirebaseTokenRequest } from '@/data/models/generic_firebase_token_request';
+import { Logger } from '@/logging/logger';
 import type { Listener, Unsubscribe } from '@/core/emitter';
-import { Bloc } from '../../state/state_holder';
+import { Bloc } from '@/state/state_holder';
 import { valueText } from '@/core/value';
 import {
   UpdateUserEvent,

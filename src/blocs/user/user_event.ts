@@ -1,5 +1,5 @@
-import type { AccessCodeResponse } from '../../data/models/access_code_response';
-import type { OrvUser } from '../../data/models/orv_user';
+import type { AccessCodeResponse } from '@/data/models/access_code_response';
+import type { OrvUser } from '@/data/models/orv_user';
 
 export abstract class UserEvent {}
 

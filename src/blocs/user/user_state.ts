@@ -1,9 +1,9 @@
 import { field, optionalField, recordClass, type RecordInput } from '@/core/value';
 
-import { RequestState } from '../../common/constants/request_state';
-import type { GeneratedAccessCode } from '../../data/models/generated_access_code';
-import type { OrvUser } from '../../data/models/orv_user';
-import { REDACTED } from '../../data/models/redaction';
+import { RequestState } from '@/common/constants/request_state';
+import type { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import type { OrvUser } from '@/data/models/orv_user';
+import { REDACTED } from '@/data/models/redaction';
 
 const userStateFields = {
   /** Nothing changes it; every copy keeps idle. */

@@ -1,22 +1,22 @@
-import { ApiHttpError } from '../../data/api/api_errors';
-import { ApiRepo } from '../../data/api/api_repo';
-import type { CapsulesApiService } from '../../data/api/capsules_api_service';
-import type { GetListingsQuery, NftListingsApiService } from '../../data/api/nft_listings_api_service';
-import type { OrvaneApiService } from '../../data/api/orvane_api_service';
-import { GetCapsuleData } from '../../data/contracts/contract_results';
-import { CapsuleDataResponse } from '../../data/models/capsule_data_response';
-import { CapsuleHarvest } from '../../data/models/capsule_harvest';
-import { CapsulesHarvestResponse } from '../../data/models/capsules_harvest_response';
-import { NftListing } from '../../data/models/nft_listing';
-import { NftListingsResponse } from '../../data/models/nft_listings_response';
-import { listingJson, offerItemJson } from '../../data/models/test_fixtures';
+import { ApiHttpError } from '@/data/api/api_errors';
+import { ApiRepo } from '@/data/api/api_repo';
+import type { CapsulesApiService } from '@/data/api/capsules_api_service';
+import type { GetListingsQuery, NftListingsApiService } from '@/data/api/nft_listings_api_service';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
+import { GetCapsuleData } from '@/data/contracts/contract_results';
+import { CapsuleDataResponse } from '@/data/models/capsule_data_response';
+import { CapsuleHarvest } from '@/data/models/capsule_harvest';
+import { CapsulesHarvestResponse } from '@/data/models/capsules_harvest_response';
+import { NftListing } from '@/data/models/nft_listing';
+import { NftListingsResponse } from '@/data/models/nft_listings_response';
+import { listingJson, offerItemJson } from '@/data/models/test_fixtures';
 import {
   NoElementError,
   populateNftListings,
   populateNfts,
   type PopulateNftWalletRepo,
 } from './populate_nft';
-import { deferred, flushPromises } from '../../test_support/async';
+import { deferred, flushPromises } from '@/test_support/async';
 
 const owner = '0x0a11ce0000000000000000000000000000000001';
 const seller = '0x5e11e40000000000000000000000000000000002';

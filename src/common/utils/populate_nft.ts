@@ -1,10 +1,10 @@
-import type { ApiRepo } from '../../data/api/api_repo';
-import type { GetCapsuleData } from '../../data/contracts/contract_results';
-import type { CapsuleHarvest } from '../../data/models/capsule_harvest';
-import type { CapsulesHarvestResponse } from '../../data/models/capsules_harvest_response';
-import { Nft } from '../../data/models/nft';
-import type { NftListing } from '../../data/models/nft_listing';
-import type { WalletRepo } from '../../data/wallet/wallet_repo';
+import type { ApiRepo } from '@/data/api/api_repo';
+import type { GetCapsuleData } from '@/data/contracts/contract_results';
+import type { CapsuleHarvest } from '@/data/models/capsule_harvest';
+import type { CapsulesHarvestResponse } from '@/data/models/capsules_harvest_response';
+import { Nft } from '@/data/models/nft';
+import type { NftListing } from '@/data/models/nft_listing';
+import type { WalletRepo } from '@/data/wallet/wallet_repo';
 
 /** What the capsule assembly reads of `WalletRepo`. */
 export type PopulateNftWalletRepo = Pick<WalletRepo, 'getCapsuleData'>;

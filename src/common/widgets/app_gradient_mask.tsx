@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { SvgGenImage } from '../../gen/svg_gen_image';
+import type { SvgGenImage } from '@/gen/svg_gen_image';
 import type { Gradient } from '../theme/color';
 import { useAppColors } from '../theme/theme_provider';
 

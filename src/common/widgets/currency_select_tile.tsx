@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TokenWithBalance } from '../../data/models/token_with_balance';
+import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import { useAppColors, useTypography } from '../theme/theme_provider';
 import { formatPrice } from '../utils/format_price';
 import { AppSurface } from './app_surface';

@@ -2,10 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
 
-import { UserBloc } from '../../blocs/user/user_bloc';
-import { Assets } from '../../gen/assets.gen';
-import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { useHolderState, useStateHolder } from '../../state/react';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useHolderState, useStateHolder } from '@/state/react';
 import { useAppColors, useTypography } from '../theme/theme_provider';
 import { AppBottomSheet } from './app_displayers/app_bottom_sheet';
 import { AppSurface } from './app_surface';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TokenType, Token } from '../../data/models/token';
-import { TokenWithBalance } from '../../data/models/token_with_balance';
-import { Assets } from '../../gen/assets.gen';
-import { SvgGenImage } from '../../gen/svg_gen_image';
+import { TokenType, Token } from '@/data/models/token';
+import { TokenWithBalance } from '@/data/models/token_with_balance';
+import { Assets } from '@/gen/assets.gen';
+import { SvgGenImage } from '@/gen/svg_gen_image';
 import { AppColors } from '../theme/extensions/colors';
 import { AppLargeLinearProgressIndicator } from './app_large_linear_progress_indicator';
 import { AppLinearProgressIndicator } from './app_linear_progress_indicator';

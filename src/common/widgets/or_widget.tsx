@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { withOpacity } from '../theme/color';
 import { useAppColors, useTypography } from '../theme/theme_provider';
 

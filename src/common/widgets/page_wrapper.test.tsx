@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../app/router/router_view';
-import { OnboardingRoute } from '../../app/router/routes';
+import { useRouter } from '@/app/router/router_view';
+import { OnboardingRoute } from '@/app/router/routes';
 import { PageWrapper, type PageWrapperProps } from './page_wrapper';
 import { mountRouter } from './widget_test_support';
 

@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../app/router/router_view';
-import { Assets } from '../../gen/assets.gen';
-import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { useRouter } from '@/app/router/router_view';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useAppColors, useTypography } from '../theme/theme_provider';
 import { InkWell } from './ink_well';
 import { KeyboardDismissArea } from './keyboard';

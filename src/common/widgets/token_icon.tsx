@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AssetGenImage } from '../../gen/asset_gen_image';
-import { Assets } from '../../gen/assets.gen';
-import type { SvgGenImage } from '../../gen/svg_gen_image';
+import { AssetGenImage } from '@/gen/asset_gen_image';
+import { Assets } from '@/gen/assets.gen';
+import type { SvgGenImage } from '@/gen/svg_gen_image';
 
 const byPath = new Map<string, AssetGenImage | SvgGenImage>(
   [...Object.values(Assets.images), ...Object.values(Assets.icons)].map((asset) => [asset.path, asset]),

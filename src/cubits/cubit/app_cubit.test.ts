@@ -1,6 +1,6 @@
 import { holderTest, recordHolder } from '@/test_support/holder_test';
 
-import { captureLogs } from '../../data/wallet/wallet_test_support';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { AppCubit, type AppCubitWalletRepo } from './app_cubit';
 import { AppState } from './app_state';
 

@@ -1,7 +1,7 @@
 import { clampInt64 } from '@/core/int64';
-import type { WalletRepo } from '../../data/wallet/wallet_repo';
-import { Logger } from '../../logging/logger';
-import { Cubit, stackOf } from '../../state/state_holder';
+import type { WalletRepo } from '@/data/wallet/wallet_repo';
+import { Logger } from '@/logging/logger';
+import { Cubit, stackOf } from '@/state/state_holder';
 import { AppState } from './app_state';
 
 /** What the app-wide holder reads of `WalletRepo`. */

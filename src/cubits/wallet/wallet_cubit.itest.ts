@@ -8,12 +8,12 @@ import { integrationRelayUrl, integrationRpcUrl } from '../../../devstack/jest/s
 import { startServices, type ServicesHandle } from '../../../devstack/services/services';
 import { MemoryStorage } from '../../../devstack/wallet/memory_storage';
 import { startScriptedWallet, type ScriptedWallet } from '../../../devstack/wallet/scripted_wallet';
-import { RequestState } from '../../common/constants/request_state';
-import { populateNftListings, populateNfts } from '../../common/utils/populate_nft';
-import type { Config } from '../../config/config';
-import type { ApiRepo } from '../../data/api/api_repo';
-import { createApiRepo } from '../../data/api/create_api_repo';
-import { WalletRepo } from '../../data/wallet/wallet_repo';
+import { RequestState } from '@/common/constants/request_state';
+import { populateNftListings, populateNfts } from '@/common/utils/populate_nft';
+import type { Config } from '@/config/config';
+import type { ApiRepo } from '@/data/api/api_repo';
+import { createApiRepo } from '@/data/api/create_api_repo';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { WalletCubit } from './wallet_cubit';
 import type { WalletCubitState } from './wallet_cubit_state';
 

@@ -1,25 +1,20 @@
-import { RequestState } from '../../common/constants/request_state';
-import { Config } from '../../config/config';
-import { ApiRepo } from '../../data/api/api_repo';
-import type { CapsulesApiService } from '../../data/api/capsules_api_service';
-import type { NftListingsApiService } from '../../data/api/nft_listings_api_service';
-import type { OrvaneApiService } from '../../data/api/orvane_api_service';
-import { GetCapsuleData } from '../../data/contracts/contract_results';
-import { CapsuleDataResponse } from '../../data/models/capsule_data_response';
-import { CapsuleHarvest } from '../../data/models/capsule_harvest';
-import { CapsulesHarvestResponse } from '../../data/models/capsules_harvest_response';
-import { NftListingsResponse } from '../../data/models/nft_listings_response';
-import type { Token } from '../../data/models/token';
-import { WalletRepo } from '../../data/wallet/wallet_repo';
-import {
-  captureLogs,
-  FakeSignClient,
-  RecordingNode,
-  sessionStruct,
-} from '../../data/wallet/wallet_test_support';
+import { RequestState } from '@/common/constants/request_state';
+import { Config } from '@/config/config';
+import { ApiRepo } from '@/data/api/api_repo';
+import type { CapsulesApiService } from '@/data/api/capsules_api_service';
+import type { NftListingsApiService } from '@/data/api/nft_listings_api_service';
+import type { OrvaneApiService } from '@/data/api/orvane_api_service';
+import { GetCapsuleData } from '@/data/contracts/contract_results';
+import { CapsuleDataResponse } from '@/data/models/capsule_data_response';
+import { CapsuleHarvest } from '@/data/models/capsule_harvest';
+import { CapsulesHarvestResponse } from '@/data/models/capsules_harvest_response';
+import { NftListingsResponse } from '@/data/models/nft_listings_response';
+import type { Token } from '@/data/models/token';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { captureLogs, FakeSignClient, RecordingNode, sessionStruct } from '@/data/wallet/wallet_test_support';
 import { WalletCubit } from './wallet_cubit';
 import type { WalletCubitState } from './wallet_cubit_state';
-import { deferred, flushPromises } from '../../test_support/async';
+import { deferred, flushPromises } from '@/test_support/async';
 import { recordHolder } from '@/test_support/holder_test';
 
 const config = Config.orvaneTest();

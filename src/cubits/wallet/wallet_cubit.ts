@@ -1,13 +1,13 @@
-import { RequestState } from '../../common/constants/request_state';
-import { type PopulateNftWalletRepo, populateNfts } from '../../common/utils/populate_nft';
-import type { Config } from '../../config/config';
-import type { ApiRepo } from '../../data/api/api_repo';
-import { TokenType } from '../../data/models/token';
-import { TokenWithBalance } from '../../data/models/token_with_balance';
-import { WalletProvider } from '../../data/models/wallet_provider';
-import type { WalletRepo } from '../../data/wallet/wallet_repo';
-import { Logger } from '../../logging/logger';
-import { Cubit, stackOf } from '../../state/state_holder';
+import { RequestState } from '@/common/constants/request_state';
+import { type PopulateNftWalletRepo, populateNfts } from '@/common/utils/populate_nft';
+import type { Config } from '@/config/config';
+import type { ApiRepo } from '@/data/api/api_repo';
+import { TokenType } from '@/data/models/token';
+import { TokenWithBalance } from '@/data/models/token_with_balance';
+import { WalletProvider } from '@/data/models/wallet_provider';
+import type { WalletRepo } from '@/data/wallet/wallet_repo';
+import { Logger } from '@/logging/logger';
+import { Cubit, stackOf } from '@/state/state_holder';
 import { valueText } from '@/core/value';
 import { WalletCubitState } from './wallet_cubit_state';
 

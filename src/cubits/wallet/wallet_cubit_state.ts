@@ -7,11 +7,11 @@ import {
   type RecordInput,
 } from '@/core/value';
 
-import { RequestState } from '../../common/constants/request_state';
-import type { Nft } from '../../data/models/nft';
-import type { Token } from '../../data/models/token';
-import { TokenWithBalance } from '../../data/models/token_with_balance';
-import type { WalletProvider } from '../../data/models/wallet_provider';
+import { RequestState } from '@/common/constants/request_state';
+import type { Nft } from '@/data/models/nft';
+import type { Token } from '@/data/models/token';
+import { TokenWithBalance } from '@/data/models/token_with_balance';
+import type { WalletProvider } from '@/data/models/wallet_provider';
 
 const walletCubitStateFields = {
   /** The wallet's currencies with their balances in smallest units. */

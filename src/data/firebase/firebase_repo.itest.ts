@@ -9,7 +9,7 @@ import {
   startAuthEmulator,
   stopAuthEmulator,
 } from '../../../devstack/auth/auth_emulator';
-import { Level, Logger, type LogRecord } from '../../logging/logger';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import { initializeFirebaseAuth } from './firebase_auth_adapter';
 import { FirebaseRepo } from './firebase_repo';
 import type { GoogleSignInAdapter, GoogleSignInResult } from './google_sign_in';

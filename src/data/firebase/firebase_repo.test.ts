@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 
-import { Level, Logger, type LogRecord } from '../../logging/logger';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import { FirebaseRepo } from './firebase_repo';
 import type { GoogleSignInAdapter } from './google_sign_in';
 

@@ -7,7 +7,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { Logger } from '../../logging/logger';
+import { Logger } from '@/logging/logger';
 import type { Listener, Unsubscribe } from '@/core/emitter';
 import type { GoogleSignInAdapter } from './google_sign_in';
 

@@ -1,4 +1,4 @@
-import { Level, Logger, type LogRecord } from '../../logging/logger';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import {
   StorageService,
   type EncryptedStore,

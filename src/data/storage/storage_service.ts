@@ -1,4 +1,4 @@
-import { Logger } from '../../logging/logger';
+import { Logger } from '@/logging/logger';
 
 /** The device's preferences store. */
 export interface PreferencesStore {

@@ -2,7 +2,7 @@ import { SignClient } from '@walletconnect/sign-client';
 import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/types';
 
 import type { UrlLauncher } from './url_launcher';
-import { Logger } from '../../logging/logger';
+import { Logger } from '@/logging/logger';
 import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet_registry';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */

@@ -15,7 +15,7 @@ import type { RegistryWallet } from './wallet_registry';
 import { WalletRepo } from './wallet_repo';
 
 // Only pairing links are opened here; anything else would go to the system.
-jest.mock('../../common/platform/expo_url_launcher', () => ({
+jest.mock('@/common/platform/expo_url_launcher', () => ({
   expoUrlLauncher: { openUrl: async () => false },
 }));
 

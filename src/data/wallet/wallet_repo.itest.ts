@@ -18,7 +18,7 @@ import { signEconomyPermit } from '../../../devstack/chain/economy_permit';
 import { integrationDeployment, integrationRelayUrl, integrationRpcUrl } from '../../../devstack/jest/stack';
 import { MemoryStorage } from '../../../devstack/wallet/memory_storage';
 import { startScriptedWallet, type ScriptedWallet } from '../../../devstack/wallet/scripted_wallet';
-import { Config } from '../../config/config';
+import { Config } from '@/config/config';
 import {
   capsuleContractAbi,
   capsuleMintContractAbi,

@@ -1,7 +1,7 @@
 import type { SignClientTypes } from '@walletconnect/types';
 import { encodeFunctionData, parseAbi } from 'viem';
 
-import { Config } from '../../config/config';
+import { Config } from '@/config/config';
 import { Contract } from '../models/contract';
 import { PaymentTokens } from '../models/payment_tokens';
 import type { Token } from '../models/token';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { encodeFunctionData, parseAbi } from 'viem';
 
-import { Config } from '../../config/config';
+import { Config } from '@/config/config';
 import {
   capsuleContractAbi,
   capsuleMintContractAbi,

@@ -3,7 +3,7 @@ import type { SessionTypes, SignClientTypes } from '@walletconnect/types';
 import { EventEmitter } from 'events';
 import { type Abi, decodeFunctionData, encodeFunctionResult, type Hex } from 'viem';
 
-import { Level, type LogRecord, Logger } from '../../logging/logger';
+import { Level, type LogRecord, Logger } from '@/logging/logger';
 import type { FetchFn } from './http_chain_client';
 import type { SignClientPort } from './wallet_connect_service';
 

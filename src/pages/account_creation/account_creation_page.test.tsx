@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AppRouter } from '../../app/router/app_router';
-import { AccountCreationRoute, FinishSignUpRoute, SignInRoute } from '../../app/router/routes';
-import { UserChangedEvent, UserInvitationDataChanged } from '../../blocs/user/user_event';
-import { ApiHttpError } from '../../data/api/api_errors';
-import { AccessCodeResponse } from '../../data/models/access_code_response';
-import { useStateHolder } from '../../state/react';
+import { AppRouter } from '@/app/router/app_router';
+import { AccountCreationRoute, FinishSignUpRoute, SignInRoute } from '@/app/router/routes';
+import { UserChangedEvent, UserInvitationDataChanged } from '@/blocs/user/user_event';
+import { ApiHttpError } from '@/data/api/api_errors';
+import { AccessCodeResponse } from '@/data/models/access_code_response';
+import { useStateHolder } from '@/state/react';
 import { fakeOrvaneApi, mountApp, ownCode, testUser } from '../page_test_support';
 import { AccountCreationCubit } from './cubit/account_creation_cubit';
 import {

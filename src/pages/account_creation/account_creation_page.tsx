@@ -1,20 +1,15 @@
-import { AppRouter } from '../../app/router/app_router';
-import { NestedRouter } from '../../app/router/router_view';
-import type { PageRouteInfo } from '../../app/router/routes';
-import { UserBloc } from '../../blocs/user/user_bloc';
-import { LoadingOverlay } from '../../common/platform/loading_overlay';
-import { AppToast } from '../../common/widgets/app_displayers/app_toast';
-import { Config } from '../../config/config';
-import { ApiRepo } from '../../data/api/api_repo';
-import { FirebaseRepo } from '../../data/firebase/firebase_repo';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import {
-  StateHolderProvider,
-  usePresentationListener,
-  useRepository,
-  useStateHolder,
-} from '../../state/react';
+import { AppRouter } from '@/app/router/app_router';
+import { NestedRouter } from '@/app/router/router_view';
+import type { PageRouteInfo } from '@/app/router/routes';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { LoadingOverlay } from '@/common/platform/loading_overlay';
+import { AppToast } from '@/common/widgets/app_displayers/app_toast';
+import { Config } from '@/config/config';
+import { ApiRepo } from '@/data/api/api_repo';
+import { FirebaseRepo } from '@/data/firebase/firebase_repo';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { StateHolderProvider, usePresentationListener, useRepository, useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from './cubit/account_creation_cubit';
 import {
   AccountCreationErrorOccurred,

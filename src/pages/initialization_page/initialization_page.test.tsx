@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../app/router/app_router';
-import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserInitialCheck } from '../../blocs/user/user_event';
-import { AppCubit } from '../../cubits/cubit/app_cubit';
+import { AppRouter } from '@/app/router/app_router';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { UserInitialCheck } from '@/blocs/user/user_event';
+import { AppCubit } from '@/cubits/cubit/app_cubit';
 import { mountApp } from '../page_test_support';
 import { InitializationPage } from './initialization_page';
 

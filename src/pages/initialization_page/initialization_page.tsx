@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserBloc } from '../../blocs/user/user_bloc';
-import { UserInitialCheck } from '../../blocs/user/user_event';
-import { LoadingIndicator } from '../../common/widgets/loading_indicator/loading_indicator';
-import { PageWrapper } from '../../common/widgets/page_wrapper';
-import { AppCubit } from '../../cubits/cubit/app_cubit';
-import { useStateHolder } from '../../state/react';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { UserInitialCheck } from '@/blocs/user/user_event';
+import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
+import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { AppCubit } from '@/cubits/cubit/app_cubit';
+import { useStateHolder } from '@/state/react';
 
 /** The start-up gate: starts the session check and the tier read; the session navigates on. */
 export function InitializationPage() {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../app/router/app_router';
-import { AccountCreationRoute, LoggedInRoute } from '../../app/router/routes';
-import { UserChangedEvent } from '../../blocs/user/user_event';
-import { WalletCubit } from '../../cubits/wallet/wallet_cubit';
-import { useStateHolder } from '../../state/react';
+import { AppRouter } from '@/app/router/app_router';
+import { AccountCreationRoute, LoggedInRoute } from '@/app/router/routes';
+import { UserChangedEvent } from '@/blocs/user/user_event';
+import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
+import { useStateHolder } from '@/state/react';
 import { mountApp, testUser } from '../page_test_support';
 
 /** A signed-in page that looks up the shell's wallet state. */

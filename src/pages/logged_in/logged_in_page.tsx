@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NestedRouter } from '../../app/router/router_view';
-import { UserBloc } from '../../blocs/user/user_bloc';
-import { LoadingIndicator } from '../../common/widgets/loading_indicator/loading_indicator';
-import { PageWrapper } from '../../common/widgets/page_wrapper';
-import { Config } from '../../config/config';
-import { WalletCubit } from '../../cubits/wallet/wallet_cubit';
-import { ApiRepo } from '../../data/api/api_repo';
-import { WalletRepo } from '../../data/wallet/wallet_repo';
-import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '../../state/react';
+import { NestedRouter } from '@/app/router/router_view';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
+import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { Config } from '@/config/config';
+import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
+import { ApiRepo } from '@/data/api/api_repo';
+import { WalletRepo } from '@/data/wallet/wallet_repo';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 /** The signed-in shell: owns the period's `WalletCubit` and holds every signed-in page. */
 export function LoggedInPage() {

@@ -1,15 +1,15 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouter } from '../../app/router/router_view';
-import { AccountCreationRoute, SignInRoute } from '../../app/router/routes';
+import { useRouter } from '@/app/router/router_view';
+import { AccountCreationRoute, SignInRoute } from '@/app/router/routes';
 import {
   AppMainButton,
   AppMainButtonSize,
   AppMainButtonType,
-} from '../../common/widgets/buttons/app_main_button';
-import { PageWrapper } from '../../common/widgets/page_wrapper';
-import { Assets } from '../../gen/assets.gen';
-import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+} from '@/common/widgets/buttons/app_main_button';
+import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { WelcomeText } from '../account_creation/widgets/welcome_text';
 
 /** A welcome screen that leads to the sign-in. */

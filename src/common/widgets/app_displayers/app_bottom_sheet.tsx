@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../../../app/router/app_router';
-import { useRouter } from '../../../app/router/router_view';
-import { Assets } from '../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { withOpacity } from '../../theme/color';
-import { useAppColors, useTypography } from '../../theme/theme_provider';
+import { AppRouter } from '@/app/router/app_router';
+import { useRouter } from '@/app/router/router_view';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { KeyboardDismissArea, useKeyboardHeight } from '../keyboard';
 import { nativeDriver } from '../native_driver';

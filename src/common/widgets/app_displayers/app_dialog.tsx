@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../../../app/router/app_router';
-import { useRouter } from '../../../app/router/router_view';
-import { Assets } from '../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { withOpacity } from '../../theme/color';
-import { useAppColors } from '../../theme/theme_provider';
+import { AppRouter } from '@/app/router/app_router';
+import { useRouter } from '@/app/router/router_view';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { useKeyboardHeight } from '../keyboard';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useRouter } from '../../../app/router/router_view';
-import { Level, Logger } from '../../../logging/logger';
+import { useRouter } from '@/app/router/router_view';
+import { Level, Logger } from '@/logging/logger';
 import { mountRouter } from '../widget_test_support';
 import { AppBottomSheet, type AppBottomSheetOptions } from './app_bottom_sheet';
 import { AppDialog } from './app_dialog';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { HostToastPresenter } from '../../platform/toast_presenter';
+import { HostToastPresenter } from '@/common/platform/toast_presenter';
 import { renderWithTheme } from '../widget_test_support';
 import { AppToast, ToastHost } from './app_toast';
 

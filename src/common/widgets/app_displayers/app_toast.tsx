@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { toastPresenter, type HostToastPresenter } from '../../platform/toast_presenter';
-import { withOpacity } from '../../theme/color';
-import { useAppColors, useTypography } from '../../theme/theme_provider';
+import { toastPresenter, type HostToastPresenter } from '@/common/platform/toast_presenter';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppSurface } from '../app_surface';
 import { nativeDriver } from '../native_driver';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { withOpacity } from '../../theme/color';
-import { useAppColors, useTypography } from '../../theme/theme_provider';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { ButtonContent } from './button_content';
 

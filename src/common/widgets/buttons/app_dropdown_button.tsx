@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Assets } from '../../../gen/assets.gen';
-import { withOpacity } from '../../theme/color';
-import { useAppColors, useTypography } from '../../theme/theme_provider';
+import { Assets } from '@/gen/assets.gen';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 
 export interface AppDropdownEntry<T> {

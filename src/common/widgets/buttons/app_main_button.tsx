@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EnumValue } from '@/core/value';
-import { useAppColors, useTypography } from '../../theme/theme_provider';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { bold } from '../text_styles';
 import { ButtonContent } from './button_content';

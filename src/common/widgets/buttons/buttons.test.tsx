@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../theme/extensions/colors';
+import { AppColors } from '@/common/theme/extensions/colors';
 import { renderWithTheme } from '../widget_test_support';
 import { AppActionButton } from './app_action_button';
 import { AppDropdownButton } from './app_dropdown_button';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { UserFirebaseTokenChanged, UserInvitationDataChanged } from '../../../blocs/user/user_event';
-import { AccessCodeResponse } from '../../../data/models/access_code_response';
-import { GeneratedAccessCode } from '../../../data/models/generated_access_code';
-import { mountApp, type TestApp } from '../../../pages/page_test_support';
+import { UserFirebaseTokenChanged, UserInvitationDataChanged } from '@/blocs/user/user_event';
+import { AccessCodeResponse } from '@/data/models/access_code_response';
+import { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import { mountApp, type TestApp } from '@/pages/page_test_support';
 import { InvitationSection } from './invitation_section';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

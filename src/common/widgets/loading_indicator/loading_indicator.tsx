@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { Color } from '../../theme/color';
-import { useAppColors } from '../../theme/theme_provider';
+import type { Color } from '@/common/theme/color';
+import { useAppColors } from '@/common/theme/theme_provider';
 import { nativeDriver } from '../native_driver';
 
 /** Part of the circle the spinning arc covers. */

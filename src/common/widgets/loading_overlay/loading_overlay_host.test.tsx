@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { HostLoadingOverlay } from '../../platform/loading_overlay';
+import { HostLoadingOverlay } from '@/common/platform/loading_overlay';
 import { renderWithTheme } from '../widget_test_support';
 import { LoadingOverlayHost } from './loading_overlay_host';
 

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, type HostLoadingOverlay } from '../../platform/loading_overlay';
-import { withOpacity } from '../../theme/color';
+import { LoadingOverlay, type HostLoadingOverlay } from '@/common/platform/loading_overlay';
+import { withOpacity } from '@/common/theme/color';
 import { LoadingIndicator } from '../loading_indicator/loading_indicator';
 
 const mask = withOpacity('#000000', 0.5);

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { Config } from '../../../config/config';
+import type { Config } from '@/config/config';
 import type { HttpInterceptor } from './http_interceptor';
 
 /** Adds the marketplace's `Api-Key` header to every request. */

@@ -1,7 +1,7 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '../../models/json';
-import { isFirebaseTokenKey, REDACTED } from '../../models/redaction';
+import { isJsonObject, type JsonValue, parseJson, stringifyJson } from '@/data/models/json';
+import { isFirebaseTokenKey, REDACTED } from '@/data/models/redaction';
 import { encodeQuery, type QueryParams } from '../query';
 import type { HttpInterceptor } from './http_interceptor';
 

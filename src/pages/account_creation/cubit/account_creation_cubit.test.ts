@@ -2,17 +2,17 @@ import { once } from 'node:events';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { PageRouteInfo } from '../../../app/router/routes';
-import { UserBloc } from '../../../blocs/user/user_bloc';
-import { UserFirebaseTokenChanged, UserInvitationDataChanged } from '../../../blocs/user/user_event';
-import { Config } from '../../../config/config';
-import { createApiRepo } from '../../../data/api/create_api_repo';
-import type { FirebaseRepo } from '../../../data/firebase/firebase_repo';
-import { AccessCodeResponse } from '../../../data/models/access_code_response';
-import { GeneratedAccessCode } from '../../../data/models/generated_access_code';
-import { OrvUser } from '../../../data/models/orv_user';
-import { userJson } from '../../../data/models/test_fixtures';
-import { Level, Logger, type LogRecord } from '../../../logging/logger';
+import type { PageRouteInfo } from '@/app/router/routes';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { UserFirebaseTokenChanged, UserInvitationDataChanged } from '@/blocs/user/user_event';
+import { Config } from '@/config/config';
+import { createApiRepo } from '@/data/api/create_api_repo';
+import type { FirebaseRepo } from '@/data/firebase/firebase_repo';
+import { AccessCodeResponse } from '@/data/models/access_code_response';
+import { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import { OrvUser } from '@/data/models/orv_user';
+import { userJson } from '@/data/models/test_fixtures';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import { AccountCreationCubit, type AccountCreationFirebase } from './account_creation_cubit';
 import type { AccountCreationPresentationEvent } from './account_creation_presentation_event';
 
@@ -594,7 +594,10 @@ describe('AccountCreationCubit', () => {
       ]);
       await t.cubit.linkUserWithInvitationCode('FRIEND');
       expect(seen).toHaveLength(2);
-      expect(t.events).toEqual(['AccountCreationInvitationCodeInvalid', 'AccountCreationInvitationCodeInvalid']);
+      expect(t.events).toEqual([
+        'AccountCreationInvitationCodeInvalid',
+        'AccountCreationInvitationCodeInvalid',
+      ]);
     });
   });
 

@@ -6,7 +6,7 @@ import {
   LoggedInRoute,
   MainRoute,
   type PageRouteInfo,
-} from '../../../app/router/routes';
+} from '@/app/router/routes';
 import type { StackNavigator } from '@/app/router/stack_navigator';
 import type { UserBloc } from '@/blocs/user/user_bloc';
 import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
@@ -14,18 +14,18 @@ import {
   UserChangedEvent,
   UserFirebaseTokenChanged,
   UserInvitationDataChanged,
-} from '../../../blocs/user/user_event';
-import type { Config } from '../../../config/config';
-import { ApiHttpError } from '../../../data/api/api_errors';
+} from '@/blocs/user/user_event';
+import type { Config } from '@/config/config';
+import { ApiHttpError } from '@/data/api/api_errors';
 import type { OrvaneApiService } from '@/data/api/orvane_api_service';
-import { AccessCodeLinkRequest } from '../../../data/models/access_code_link_request';
-import type { AccessCodeResponse } from '../../../data/models/access_code_response';
-import { CreateUserRequest } from '../../../data/models/create_user_request';
-import type { OrvUser } from '../../../data/models/orv_user';
-import type { UserResponse } from '../../../data/models/user_response';
-import { Logger } from '../../../logging/logger';
+import { AccessCodeLinkRequest } from '@/data/models/access_code_link_request';
+import type { AccessCodeResponse } from '@/data/models/access_code_response';
+import { CreateUserRequest } from '@/data/models/create_user_request';
+import type { OrvUser } from '@/data/models/orv_user';
+import type { UserResponse } from '@/data/models/user_response';
+import { Logger } from '@/logging/logger';
 import { runExclusive } from '@/state/exclusive';
-import { Cubit } from '../../../state/state_holder';
+import { Cubit } from '@/state/state_holder';
 import { AccountCreationCubitState } from './account_creation_cubit_state';
 import {
   AccountCreationErrorOccurred,

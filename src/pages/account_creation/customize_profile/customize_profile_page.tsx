@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import {
   AppMainButton,
   AppMainButtonSize,
   AppMainButtonType,
-} from '../../../common/widgets/buttons/app_main_button';
-import { GradientText } from '../../../common/widgets/gradient_text';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { useStateHolder } from '../../../state/react';
+} from '@/common/widgets/buttons/app_main_button';
+import { GradientText } from '@/common/widgets/gradient_text';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 import { FormTextField } from '../widgets/form_text_field';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../app/router/app_router';
-import { AccountCreationRoute, FinishSignUpRoute } from '../../../app/router/routes';
-import { UserChangedEvent, UserFirebaseTokenChanged } from '../../../blocs/user/user_event';
-import { mountApp, testUser } from '../../page_test_support';
+import { AppRouter } from '@/app/router/app_router';
+import { AccountCreationRoute, FinishSignUpRoute } from '@/app/router/routes';
+import { UserChangedEvent, UserFirebaseTokenChanged } from '@/blocs/user/user_event';
+import { mountApp, testUser } from '@/pages/page_test_support';
 
 describe('FinishSignUpPage', () => {
   it('without an own code offers "Generate code", and once the sheet made one shows it with "Finish"', async () => {

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserBloc } from '../../../blocs/user/user_bloc';
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import {
   AppMainButton,
   AppMainButtonSize,
   AppMainButtonType,
-} from '../../../common/widgets/buttons/app_main_button';
+} from '@/common/widgets/buttons/app_main_button';
 import { useOpenGenerateInvitationCodeSheet } from '@/common/widgets/invitation_section/generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
-import { InvitationSection } from '../../../common/widgets/invitation_section/invitation_section';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { useHolderState, useStateHolder } from '../../../state/react';
+import { InvitationSection } from '@/common/widgets/invitation_section/invitation_section';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useHolderState, useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../app/router/app_router';
-import { AccountCreationRoute, InvitationRoute } from '../../../app/router/routes';
-import { mountApp } from '../../page_test_support';
+import { AppRouter } from '@/app/router/app_router';
+import { AccountCreationRoute, InvitationRoute } from '@/app/router/routes';
+import { mountApp } from '@/pages/page_test_support';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 
 const required = 'Please input the code';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { AppDialog } from '../../../common/widgets/app_displayers/app_dialog';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppDialog } from '@/common/widgets/app_displayers/app_dialog';
 import {
   AppMainButton,
   AppMainButtonSize,
   AppMainButtonType,
-} from '../../../common/widgets/buttons/app_main_button';
-import { InkWell } from '../../../common/widgets/ink_well';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { useStateHolder } from '../../../state/react';
+} from '@/common/widgets/buttons/app_main_button';
+import { InkWell } from '@/common/widgets/ink_well';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 import { FormTextField } from '../widgets/form_text_field';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouter } from '../../../app/router/router_view';
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { AppMainButton } from '../../../common/widgets/buttons/app_main_button';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
+import { useRouter } from '@/app/router/router_view';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppMainButton } from '@/common/widgets/buttons/app_main_button';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 
 /** Why there is no sign-up without an invitation code; shown with `AppDialog.open`. */
 export function NoInvitationCodeDialog() {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appVersion } from '../../../common/constants/app_version';
-import { withOpacity } from '../../../common/theme/color';
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { AppMainOutlinedButton } from '../../../common/widgets/buttons/app_main_outlined_button';
-import { PageWrapper } from '../../../common/widgets/page_wrapper';
-import { Assets } from '../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { useStateHolder } from '../../../state/react';
+import { appVersion } from '@/common/constants/app_version';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppMainOutlinedButton } from '@/common/widgets/buttons/app_main_outlined_button';
+import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { FadedPicture } from '../widgets/faded_picture';
 import { WelcomeText } from '../widgets/welcome_text';

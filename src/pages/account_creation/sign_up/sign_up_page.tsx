@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouter } from '../../../app/router/router_view';
-import { CustomizeProfileRoute, SignInRoute } from '../../../app/router/routes';
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { AppMainOutlinedButton } from '../../../common/widgets/buttons/app_main_outlined_button';
-import { GradientText } from '../../../common/widgets/gradient_text';
-import { InkWell } from '../../../common/widgets/ink_well';
-import { Assets } from '../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
+import { useRouter } from '@/app/router/router_view';
+import { CustomizeProfileRoute, SignInRoute } from '@/app/router/routes';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppMainOutlinedButton } from '@/common/widgets/buttons/app_main_outlined_button';
+import { GradientText } from '@/common/widgets/gradient_text';
+import { InkWell } from '@/common/widgets/ink_well';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 
 /** An alternative sign-up screen; its buttons only navigate and sign nobody in. */

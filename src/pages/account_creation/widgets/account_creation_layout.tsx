@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { KeyboardDismissArea } from '../../../common/widgets/keyboard';
-import { Assets } from '../../../gen/assets.gen';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard';
+import { Assets } from '@/gen/assets.gen';
 import { FadedPicture } from './faded_picture';
 
 /**

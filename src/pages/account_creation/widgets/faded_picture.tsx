@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../../common/theme/color';
-import { useAppColors } from '../../../common/theme/theme_provider';
-import { Assets } from '../../../gen/assets.gen';
+import { withOpacity } from '@/common/theme/color';
+import { useAppColors } from '@/common/theme/theme_provider';
+import { Assets } from '@/gen/assets.gen';
 
 /**
  * The capsule background picture in a box of the given aspect ratio, inset on every side and

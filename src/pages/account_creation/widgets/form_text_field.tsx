@@ -8,7 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { useAppColors, useAppTheme, useTypography } from '../../../common/theme/theme_provider';
+import { useAppColors, useAppTheme, useTypography } from '@/common/theme/theme_provider';
 
 export interface FormTextFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors, useTypography } from '../../../common/theme/theme_provider';
-import { GradientText } from '../../../common/widgets/gradient_text';
-import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { GradientText } from '@/common/widgets/gradient_text';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 
 /** "Welcome to Orvane." over the app's description, centred; shared by sign-in and onboarding. */
 export function WelcomeText() {

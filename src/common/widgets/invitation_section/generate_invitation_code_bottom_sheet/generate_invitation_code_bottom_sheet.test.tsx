@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../app/router/app_router';
-import { UserFirebaseTokenChanged } from '../../../../blocs/user/user_event';
-import { ApiHttpError } from '../../../../data/api/api_errors';
-import type { GeneratedAccessCode } from '../../../../data/models/generated_access_code';
-import { mountApp, ownCode, type TestApp } from '../../../../pages/page_test_support';
+import { AppRouter } from '@/app/router/app_router';
+import { UserFirebaseTokenChanged } from '@/blocs/user/user_event';
+import { ApiHttpError } from '@/data/api/api_errors';
+import type { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import { mountApp, ownCode, type TestApp } from '@/pages/page_test_support';
 import { GenerateInvitationCodeBottomSheet } from './generate_invitation_code_bottom_sheet';
 
 const generated = 'There you go, your code has been generated. Go and invite some friends!';

@@ -2,18 +2,18 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouter } from '../../../../app/router/router_view';
-import { UserBloc } from '../../../../blocs/user/user_bloc';
-import { ApiRepo } from '../../../../data/api/api_repo';
-import { type AppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_provider';
+import { useRouter } from '@/app/router/router_view';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { ApiRepo } from '@/data/api/api_repo';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { runExclusive } from '@/state/exclusive';
-import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '../../../../state/react';
-import { RequestState } from '../../../constants/request_state';
-import { useAppColors, useTypography } from '../../../theme/theme_provider';
-import { AppBottomSheet } from '../../app_displayers/app_bottom_sheet';
-import { AppToast } from '../../app_displayers/app_toast';
-import { LoadingIndicator } from '../../loading_indicator/loading_indicator';
+import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
+import { RequestState } from '@/common/constants/request_state';
+import { useAppColors, useTypography } from '@/common/theme/theme_provider';
+import { AppBottomSheet } from '@/common/widgets/app_displayers/app_bottom_sheet';
+import { AppToast } from '@/common/widgets/app_displayers/app_toast';
+import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
 import { GenerateInvitationCodeCubit } from './generate_invitation_code_cubit';
 import {
   GenerateInvitationCodeErrorOccurred,

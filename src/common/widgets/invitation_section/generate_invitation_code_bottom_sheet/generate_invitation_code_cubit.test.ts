@@ -1,11 +1,11 @@
-import { UserBloc } from '../../../../blocs/user/user_bloc';
-import { UserFirebaseTokenChanged } from '../../../../blocs/user/user_event';
-import { Config } from '../../../../config/config';
-import { ApiHttpError } from '../../../../data/api/api_errors';
-import { AccessCodeResponse } from '../../../../data/models/access_code_response';
-import { GeneratedAccessCode } from '../../../../data/models/generated_access_code';
-import { JsonDecodingError } from '../../../../data/models/json';
-import { Level, Logger, type LogRecord } from '../../../../logging/logger';
+import { UserBloc } from '@/blocs/user/user_bloc';
+import { UserFirebaseTokenChanged } from '@/blocs/user/user_event';
+import { Config } from '@/config/config';
+import { ApiHttpError } from '@/data/api/api_errors';
+import { AccessCodeResponse } from '@/data/models/access_code_response';
+import { GeneratedAccessCode } from '@/data/models/generated_access_code';
+import { JsonDecodingError } from '@/data/models/json';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 import { recordHolder } from '@/test_support/holder_test';
 
 import { GenerateInvitationCodeCubit } from './generate_invitation_code_cubit';

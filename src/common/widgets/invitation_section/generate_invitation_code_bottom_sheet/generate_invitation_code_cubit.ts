@@ -1,11 +1,11 @@
-import type { UserBloc } from '../../../../blocs/user/user_bloc';
-import { UserInvitationDataChanged } from '../../../../blocs/user/user_event';
-import { ApiHttpError } from '../../../../data/api/api_errors';
+import type { UserBloc } from '@/blocs/user/user_bloc';
+import { UserInvitationDataChanged } from '@/blocs/user/user_event';
+import { ApiHttpError } from '@/data/api/api_errors';
 import type { OrvaneApiService } from '@/data/api/orvane_api_service';
-import { GenericFirebaseTokenRequest } from '../../../../data/models/generic_firebase_token_request';
-import { Logger } from '../../../../logging/logger';
-import { Cubit } from '../../../../state/state_holder';
-import { RequestState } from '../../../constants/request_state';
+import { GenericFirebaseTokenRequest } from '@/data/models/generic_firebase_token_request';
+import { Logger } from '@/logging/logger';
+import { Cubit } from '@/state/state_holder';
+import { RequestState } from '@/common/constants/request_state';
 import { GenerateInvitationCodeCubitState } from './generate_invitation_code_cubit_state';
 import {
   GenerateInvitationCodeErrorOccurred,

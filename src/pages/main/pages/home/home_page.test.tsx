@@ -7,8 +7,8 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 import { RequestState } from '@/common/constants/request_state';
 import { betaWebAddress } from '@/l10n/app_localizations_en';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { capsule, mountMain, walletAddress, type MainApp } from '../../main_test_support';
-import { testUser } from '../../../page_test_support';
+import { capsule, mountMain, walletAddress, type MainApp } from '@/pages/main/main_test_support';
+import { testUser } from '@/pages/page_test_support';
 import { postComposerUrl, shareText } from './widgets/refer_friends_bottom_sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -7,7 +7,7 @@ import { HomePageAppBar, mainPageAppBarHeight } from '@/common/widgets/app_bars/
 import { InvitationSection } from '@/common/widgets/invitation_section/invitation_section';
 import { SectionTitle } from '@/common/widgets/section_title';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { useSelectTab } from '../../cubit/use_select_tab';
+import { useSelectTab } from '@/pages/main/cubit/use_select_tab';
 import { CapsuleSection } from './widgets/capsule_section';
 import { MerixEarnings } from './widgets/merix_earnings';
 import { ReferralSection } from './widgets/referral_section';

@@ -5,8 +5,8 @@ import { AppRouter } from '@/app/router/app_router';
 import { ProfileRoute } from '@/app/router/routes';
 import { UserInvitationDataChanged } from '@/blocs/user/user_event';
 import { AccessCodeResponse } from '@/data/models/access_code_response';
-import { mountMain, walletAddress, type MainApp } from '../../main_test_support';
-import { ownCode, testUser } from '../../../page_test_support';
+import { mountMain, walletAddress, type MainApp } from '@/pages/main/main_test_support';
+import { ownCode, testUser } from '@/pages/page_test_support';
 import { isValidDevelopmentAddress } from './widgets/development_address_dialog';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -23,7 +23,7 @@ import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '@/state/react';
-import { useSelectTab } from '../../cubit/use_select_tab';
+import { useSelectTab } from '@/pages/main/cubit/use_select_tab';
 import { DevelopmentAddressDialog } from './widgets/development_address_dialog';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfilePageSectionItem } from './widgets/profile_page_section_item';
@@ -79,12 +79,7 @@ export function ProfilePage() {
           {invitationData === null ? (
             <ProfilePageSectionItem
               title={l10n.notSet}
-              trailing={
-                <AppActionButton
-                  label={l10n.generateUpper}
-                  onPressed={openGenerateSheet}
-                />
-              }
+              trailing={<AppActionButton label={l10n.generateUpper} onPressed={openGenerateSheet} />}
             />
           ) : (
             <ProfilePageSectionItem

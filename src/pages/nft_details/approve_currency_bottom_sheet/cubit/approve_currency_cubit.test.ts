@@ -2,7 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { config, worv } from '../../nft_details_test_support';
+import { config, worv } from '@/pages/nft_details/nft_details_test_support';
 import { ApproveCurrencyCubit } from './approve_currency_cubit';
 import { ApproveCurrencyErrorOccurred } from './approve_currency_presentation_event';
 

@@ -9,7 +9,7 @@ import { Logger } from '@/logging/logger';
 import { runExclusive } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 
-import { runSignedCapsuleAction } from '../../cubit/signed_capsule_action';
+import { runSignedCapsuleAction } from '@/pages/nft_details/cubit/signed_capsule_action';
 import type { ClaimPointsPresentationEvent } from './claim_points_presentation_event';
 import { ClaimPointsState } from './claim_points_state';
 

@@ -2,8 +2,8 @@ import { RequestState } from '@/common/constants/request_state';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { allowanceThreshold } from '../../approve_currency_bottom_sheet/cubit/allowance_rule';
-import { apiRepoWith, config, merix, testNft } from '../../nft_details_test_support';
+import { allowanceThreshold } from '@/pages/nft_details/approve_currency_bottom_sheet/cubit/allowance_rule';
+import { apiRepoWith, config, merix, testNft } from '@/pages/nft_details/nft_details_test_support';
 import { RechargeCubit } from './recharge_cubit';
 
 const lastRecharge = Math.floor(new Date(2024, 4, 1, 10, 40).getTime() / 1000);

@@ -10,8 +10,11 @@ import { Logger } from '@/logging/logger';
 import { runExclusive } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 
-import { allowanceThreshold, checkAllowance } from '../../approve_currency_bottom_sheet/cubit/allowance_rule';
-import { runSignedCapsuleAction } from '../../cubit/signed_capsule_action';
+import {
+  allowanceThreshold,
+  checkAllowance,
+} from '@/pages/nft_details/approve_currency_bottom_sheet/cubit/allowance_rule';
+import { runSignedCapsuleAction } from '@/pages/nft_details/cubit/signed_capsule_action';
 import type { RechargePresentationEvent } from './recharge_presentation_event';
 import { RechargeState, type RechargeStateFields } from './recharge_state';
 

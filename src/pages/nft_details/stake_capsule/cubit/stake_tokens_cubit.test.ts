@@ -4,7 +4,7 @@ import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { config, ether, testNft, worv } from '../../nft_details_test_support';
+import { config, ether, testNft, worv } from '@/pages/nft_details/nft_details_test_support';
 import { validateStakeAmount } from '../stake_amount_validation';
 import { StakeTokensCubit } from './stake_tokens_cubit';
 

@@ -7,7 +7,10 @@ import { Logger } from '@/logging/logger';
 import { runExclusive } from '@/state/exclusive';
 import { Cubit, stackOf } from '@/state/state_holder';
 
-import { allowanceThreshold, checkAllowance } from '../../approve_currency_bottom_sheet/cubit/allowance_rule';
+import {
+  allowanceThreshold,
+  checkAllowance,
+} from '@/pages/nft_details/approve_currency_bottom_sheet/cubit/allowance_rule';
 import type { StakeTokensPresentationEvent } from './stake_tokens_presentation_event';
 import { StakeTokensState, type StakeTokensStateFields } from './stake_tokens_state';
 

@@ -2,7 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import { GetExpiry } from '@/data/contracts/contract_results';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { ether, testNft } from '../../nft_details_test_support';
+import { ether, testNft } from '@/pages/nft_details/nft_details_test_support';
 import { UnstakeTokensCubit } from './unstake_tokens_cubit';
 
 const expiry = 1_767_225_600n;
