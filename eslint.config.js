@@ -191,6 +191,11 @@ const layers = [
   ),
 ];
 
+const climbing = {
+  group: ['../../*', '../../**'],
+  message: 'Import src/ by the @/ alias: a path that climbs folders breaks when a file moves.',
+};
+
 const noPlatformInData = {
   patterns: [
     {
@@ -199,6 +204,7 @@ const noPlatformInData = {
     },
     { group: ['**/pages/*', '**/common/widgets/*'], message: 'State holders and data never import screens.' },
     { group: ['**/devstack/**'], message: 'The local test stack never leaks into the app.' },
+    climbing,
   ],
 };
 
@@ -247,6 +253,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['**/devstack/**'], message: 'The local test stack never leaks into the app.' },
+            climbing,
           ],
         },
       ],

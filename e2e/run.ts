@@ -1,5 +1,6 @@
 // `npm run e2e`: the local stack, the web build of the local flavour and headless Chromium.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
@@ -33,7 +34,7 @@ const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 function exportWebBuild(): void {
   const result = spawnSync(
     path.join(NODE_BIN, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
     {
       cwd: REPO_ROOT,
       stdio: 'inherit',
@@ -49,8 +50,31 @@ function exportWebBuild(): void {
   if (result.status !== 0) throw new Error('The web export of the local flavour failed.');
 }
 
+/**
+ * The bundler swaps the entry's main module for the local flavour by its literal import in
+ * index.ts; if that import ever changes, the local build would silently run the test-network
+ * entry against the real endpoints. The source map tells which one was bundled.
+ */
+function checkLocalEntry(): boolean {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const sources = readdirSync(dir)
+    .filter((name) => name.endsWith('.js.map'))
+    .flatMap(
+      (name) => (JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as { sources: string[] }).sources,
+    );
+  const has = (file: string) => sources.some((source) => source.endsWith(file));
+  const ok = has('devstack/app/main_local.ts') && !has('src/main_development_orvane_testnet.ts');
+  console.log(
+    ok
+      ? '  ✓ the local build bundles its own entry and not the test-network one'
+      : '  ✕ the local build does not bundle its own entry, or bundles the test-network one',
+  );
+  return ok;
+}
+
 async function main(): Promise<number> {
   if (!process.argv.includes('--no-build')) exportWebBuild();
+  const entryOk = checkLocalEntry();
   const stack = await startFullStack((line) => console.log(line));
   const server = await serveStatic(outDir);
   const browser = await launchBrowser();
@@ -58,6 +82,9 @@ async function main(): Promise<number> {
   try {
     console.log(`End-to-end tests against ${server.url}`);
     outcome = await runTests(browser, server.url, tests, () => stack.reset());
+    outcome = entryOk
+      ? { ...outcome, passed: outcome.passed + 1 }
+      : { ...outcome, failed: outcome.failed + 1 };
   } finally {
     await browser.close();
     await server.stop();
