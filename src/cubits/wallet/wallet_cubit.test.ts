@@ -35,7 +35,7 @@ type Read = 'native' | 'token' | 'count' | 'id' | 'economy';
  * fail with the Error found there) and record which address they were made for. A test holds
  * the next read of a kind with `hold`.
  */
-async function setUp({ session = true, initFails = false } = {}) {
+async function setUp({ session = true, initFails = false, keptDevelopmentAddress = '' } = {}) {
   const client = new FakeSignClient();
   if (session) client.sessions = [sessionStruct({ accounts: [`eip155:424242:${account}`] })];
   const repo = new WalletRepo(config, {
@@ -132,6 +132,8 @@ async function setUp({ session = true, initFails = false } = {}) {
   };
   const api = new ApiRepo(listings, capsules, orvane as unknown as OrvaneApiService);
 
+  // A development address outlives the signed-in period that set it.
+  if (keptDevelopmentAddress !== '') repo.developmentAddress = keptDevelopmentAddress;
   const cubit = new WalletCubit(api, config, repo);
   cubits.push(cubit);
   const { states } = recordHolder(cubit);
@@ -323,6 +325,14 @@ describe('WalletCubit', () => {
       expect(repo.developmentAddress).toBe('');
       await flush();
       expect(reads.at(-1)).toContain(account);
+    });
+
+    it('kept from an earlier signed-in period, is read at start without a wallet session', async () => {
+      const { cubit, reads, backEnd } = await setUp({ session: false, keptDevelopmentAddress: developer });
+      expect(cubit.state.address).toBe(developer);
+      expect(new Set(reads.map((r) => r.split(' ')[1]))).toEqual(new Set([developer]));
+      expect(backEnd).toContain(`listings offerer=${developer}`);
+      expect(cubit.state.nftListingsFetchState).toBe(RequestState.success);
     });
 
     it('without a session, the empty text leaves no address', async () => {

@@ -68,6 +68,12 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     // Closed while the service was starting: a listener added now would never be removed.
     if (this.isClosed) return;
     this.serviceListener();
+    // A development address kept from an earlier signed-in period is shown at once; without a
+    // wallet session the listener never starts its reads, so start them here.
+    if (this.state.address !== null && this.walletRepo.service.address === undefined) {
+      void this.fetchBalances();
+      this.fetchInitialNftListings();
+    }
     this.walletRepo.addListener(this.serviceListener);
     WalletCubit.log.fine('Initialized the wallet repo.');
   }
