@@ -22,6 +22,15 @@ const esmPackages = [
   'abitype',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+const nodeTransform = {
+  '\\.[cm]?[jt]sx?$': [
+    'babel-jest',
+    {
+      caller: { name: 'metro', platform: 'android' },
+      plugins: [require.resolve('./jest/dynamic_import_to_require')],
+    },
+  ],
+};
 // The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -34,8 +43,9 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devstack/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bundler/**/*.test.ts',
       ],
-      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
     },
@@ -44,7 +54,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devstack/**/*.itest.ts', '<rootDir>/src/**/*.itest.ts'],
-      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
       globalSetup: '<rootDir>/devstack/jest/global_setup.ts',

@@ -2,6 +2,8 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { subsetImports, subsetImporters } = require('./bundler/subset_imports');
+
 const config = getDefaultConfig(__dirname);
 
 // State holders and enums print their class names in logs and text forms.
@@ -30,15 +32,24 @@ const flavourMains = {
 };
 const flavour = process.env.ORVANE_FLAVOUR ?? '';
 const flavourMain = Object.hasOwn(flavourMains, flavour) ? flavourMains[flavour] : undefined;
-if (flavourMain) {
-  const entry = path.join(__dirname, 'index.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && moduleName === './src/main_development_orvane_testnet') {
-      return { type: 'sourceFile', filePath: flavourMain };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const entry = path.join(__dirname, 'index.ts');
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    flavourMain &&
+    context.originModulePath === entry &&
+    moduleName === './src/main_development_orvane_testnet'
+  ) {
+    return { type: 'sourceFile', filePath: flavourMain };
+  }
+  if (
+    Object.hasOwn(subsetImports, moduleName) &&
+    subsetImporters.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return { type: 'sourceFile', filePath: subsetImports[moduleName] };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

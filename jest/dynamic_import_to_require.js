@@ -1,0 +1,19 @@
+// Plain Node runs jest's modules without a dynamic-import hook, and the bundler's Babel preset
+// leaves `import()` for the bundler to split: here it becomes a deferred `require` instead.
+module.exports = function dynamicImportToRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-to-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments.slice(0, 1));
+        const later = t.arrowFunctionExpression([], required);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [later]));
+      },
+    },
+  };
+};
