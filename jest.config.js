@@ -27,7 +27,7 @@ const nodeTransform = {
     'babel-jest',
     {
       caller: { name: 'metro', platform: 'android' },
-      plugins: [require.resolve('./jest/dynamic_import_to_require')],
+      plugins: [require.resolve('./bundler/dynamic_import_to_require')],
     },
   ],
 };

@@ -2,7 +2,7 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { subsetImports, subsetImporters } = require('./bundler/subset_imports');
+const { subsetFor } = require('./bundler/subset_imports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -43,12 +43,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: flavourMain };
   }
-  if (
-    Object.hasOwn(subsetImports, moduleName) &&
-    subsetImporters.some((dir) => context.originModulePath.includes(dir))
-  ) {
-    return { type: 'sourceFile', filePath: subsetImports[moduleName] };
-  }
+  const subset = subsetFor(moduleName, context.originModulePath);
+  if (subset) return { type: 'sourceFile', filePath: subset };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,33 +1,56 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { subsetImports, subsetImporters } = require('./subset_imports') as {
-  subsetImports: Record<string, string>;
-  subsetImporters: string[];
-};
+interface SubsetImport {
+  readonly specifier: string;
+  readonly subset: string;
+  readonly importers: readonly string[];
+  readonly index: string;
+}
 
-const modulesDir = path.join(__dirname, '..', 'node_modules');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { subsetImports } = require('./subset_imports') as { subsetImports: readonly SubsetImport[] };
+
+const root = path.join(__dirname, '..');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** The built files of the redirected packages, as the bundler may pick either. */
-function importerFiles(): string[] {
-  return subsetImporters.flatMap((dir) => {
-    const scope = path.join(modulesDir, dir.split(path.sep).filter(Boolean).slice(1).join(path.sep));
-    return fs.readdirSync(scope).flatMap((name) =>
-      ['index.cjs', 'index.js']
-        .map((file) => path.join(scope, name, 'dist', file))
-        .filter((file) => fs.existsSync(file)),
-    );
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
   });
 }
 
-/** Every name a built file takes from `specifier`: `import{a as b}from"x"` or `v=require("x")` then `v.a`. */
+/** The files an entry applies to: the built files of installed packages, or the app's own sources. */
+function importerFiles(dir: string): string[] {
+  const parts = dir.split(path.sep).filter(Boolean);
+  if (parts[0] === 'node_modules') {
+    const scope = path.join(root, ...parts);
+    return fs
+      .readdirSync(scope)
+      .flatMap((name) =>
+        ['index.cjs', 'index.js']
+          .map((file) => path.join(scope, name, 'dist', file))
+          .filter((file) => fs.existsSync(file)),
+      );
+  }
+  return filesUnder(path.join(root, ...parts)).filter(
+    (file) => /\.tsx?$/.test(file) && !/(\.test\.|\.itest\.|test_support)/.test(file),
+  );
+}
+
+/**
+ * Every name a file takes from `specifier` at run time: `import { a, type B } from 'x'` (the
+ * built form `import{a as b}from"x"` too) or `v=require("x")` then `v.a`; "*" for a namespace.
+ */
 function namesTaken(code: string, specifier: string): string[] {
   const quoted = `["']${escape(specifier)}["']`;
   const names: string[] = [];
   for (const match of code.matchAll(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g'))) {
-    names.push(...match[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]));
+    const specifiers = match[1].split(',').map((part) => part.trim());
+    names.push(
+      ...specifiers.filter((part) => !part.startsWith('type ')).map((part) => part.split(/\s+as\s+/)[0]),
+    );
   }
   for (const match of code.matchAll(new RegExp(`([\\w$]+)\\s*=\\s*require\\(${quoted}\\)`, 'g'))) {
     const uses = code.matchAll(new RegExp(`(?<![\\w$.])${escape(match[1])}\\.([\\w$]+)`, 'g'));
@@ -37,27 +60,22 @@ function namesTaken(code: string, specifier: string): string[] {
   return names.filter(Boolean);
 }
 
-describe('subset imports of the wallet-connection libraries', () => {
-  it('finds the built files it redirects', () => {
-    expect(importerFiles().length).toBeGreaterThan(0);
-  });
-
-  it.each(Object.entries(subsetImports))(
-    'the subset of %s has every name they take, the very same as the index has',
-    (specifier, subsetFile) => {
-      const taken = new Set(
-        importerFiles().flatMap((file) => namesTaken(fs.readFileSync(file, 'utf8'), specifier)),
-      );
+describe('subset imports', () => {
+  it.each(subsetImports.map((entry) => [entry.specifier, entry] as const))(
+    '%s: the subset has every name its importers take, the very same as the index has',
+    (_specifier, { specifier, subset, importers, index }) => {
+      const files = importers.flatMap(importerFiles);
+      expect(files.length).toBeGreaterThan(0);
+      const taken = new Set(files.flatMap((file) => namesTaken(fs.readFileSync(file, 'utf8'), specifier)));
       expect(taken.size).toBeGreaterThan(0);
       expect(taken).not.toContain('*');
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const subset = require(subsetFile) as Record<string, unknown>;
-      const index = require(specifier) as Record<string, unknown>;
+      const subsetModule = require(subset) as Record<string, unknown>;
+      const indexModule = require(index) as Record<string, unknown>;
       /* eslint-enable @typescript-eslint/no-require-imports */
-      for (const name of taken) {
-        expect({ name, value: subset[name] }).toEqual({ name, value: expect.anything() });
-        expect(subset[name]).toBe(index[name]);
-      }
+      const missing = [...taken].filter((name) => subsetModule[name] === undefined);
+      expect(missing).toEqual([]);
+      for (const name of taken) expect(subsetModule[name]).toBe(indexModule[name]);
     },
   );
 });

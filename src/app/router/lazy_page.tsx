@@ -1,11 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** A page whose code is fetched (web) or run (Android) the first time it is shown. */
-export interface LazyPage extends ComponentType {
+export type LazyPage = (() => ReactElement) & {
   /** Starts loading the page's code; resolves once it can render without waiting. */
   preload(): Promise<void>;
-}
+  displayName?: string;
+};
 
 /** Covers the page while its code loads: the start-up spinner's look, so no frame is blank. */
 export function PageLoading() {

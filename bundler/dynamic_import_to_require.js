@@ -1,5 +1,7 @@
-// Plain Node runs jest's modules without a dynamic-import hook, and the bundler's Babel preset
-// leaves `import()` for the bundler to split: here it becomes a deferred `require` instead.
+// `import(x)` -> `Promise.resolve().then(() => require(x))`. Two uses: plain Node runs jest's
+// modules without a dynamic-import hook (and the bundler's preset leaves `import()` alone); and
+// libraries whose own `import()` would make a web chunk of their internals, which the bundler
+// then loads at start-up as code shared with the chunk that imports the library.
 module.exports = function dynamicImportToRequire({ types: t }) {
   return {
     name: 'dynamic-import-to-require',
