@@ -22,15 +22,15 @@ const esmPackages = [
   'abitype',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+// Jest runs without a dynamic-import hook; the bundler's preset leaves `import()` for the bundler.
+const dynamicImport = require.resolve('./bundler/dynamic_import_to_require');
 const nodeTransform = {
   '\\.[cm]?[jt]sx?$': [
     'babel-jest',
-    {
-      caller: { name: 'metro', platform: 'android' },
-      plugins: [require.resolve('./bundler/dynamic_import_to_require')],
-    },
+    { caller: { name: 'metro', platform: 'android' }, plugins: [dynamicImport] },
   ],
 };
+const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 // The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -67,7 +67,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
       // Merged into the preset's transforms: firebase ships .mjs files that screens reach.
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: {
+        '\\.[jt]sx?$': [expoBabelJest, { ...expoBabelOptions, plugins: [dynamicImport] }],
+        '\\.mjs$': 'babel-jest',
+      },
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -13,6 +13,15 @@ config.transformer.minifierConfig = {
   keep_fnames: true,
 };
 
+// Each module runs when its first export is used rather than when its importer runs, so start-up
+// (Hermes on Android above all) evaluates only what the first screen touches. Imports kept for
+// their effects alone (the polyfills) still run in order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The bundler inlines EXPO_PUBLIC_* settings while it transforms, and its transform cache (shared by
 // every clone in the system's temporary folder) does not see them: code transformed with other
 // values, or for the other flavour, must never be reused. Only a digest enters the key, never a value.
