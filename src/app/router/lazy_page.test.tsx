@@ -17,11 +17,11 @@ function deferred<T>() {
 const Page = () => <Text>the page</Text>;
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
+  override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text>failed: {String(this.state.error)}</Text> : this.props.children;
   }
 }
