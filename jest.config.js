@@ -22,10 +22,22 @@ const esmPackages = [
   'abitype',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+// Jest runs without a dynamic-import hook; the bundler's preset leaves `import()` for the bundler.
+const dynamicImport = require.resolve('./bundler/dynamic_import_to_require');
+const nodeTransform = {
+  '\\.[cm]?[jt]sx?$': [
+    'babel-jest',
+    { caller: { name: 'metro', platform: 'android' }, plugins: [dynamicImport] },
+  ],
+};
+const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 // The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A first test in a file pays for transforming and loading the screens it renders; on a cold
+  // cache (every CI run) that alone can pass jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
@@ -34,8 +46,9 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devstack/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bundler/**/*.test.ts',
       ],
-      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
     },
@@ -44,7 +57,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devstack/**/*.itest.ts', '<rootDir>/src/**/*.itest.ts'],
-      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
       globalSetup: '<rootDir>/devstack/jest/global_setup.ts',
@@ -57,7 +70,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
       // Merged into the preset's transforms: firebase ships .mjs files that screens reach.
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: {
+        '\\.[jt]sx?$': [expoBabelJest, { ...expoBabelOptions, plugins: [dynamicImport] }],
+        '\\.mjs$': 'babel-jest',
+      },
       transformIgnorePatterns,
       moduleNameMapper,
     },

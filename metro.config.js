@@ -2,6 +2,8 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { subsetFor } = require('./bundler/subset_imports');
+
 const config = getDefaultConfig(__dirname);
 
 // State holders and enums print their class names in logs and text forms.
@@ -9,6 +11,15 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
   keep_fnames: true,
+};
+
+// Each module runs when its first export is used rather than when its importer runs, so start-up
+// (Hermes on Android above all) evaluates only what the first screen touches. Imports kept for
+// their effects alone (the polyfills) still run in order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // The bundler inlines EXPO_PUBLIC_* settings while it transforms, and its transform cache (shared by
@@ -30,15 +41,20 @@ const flavourMains = {
 };
 const flavour = process.env.ORVANE_FLAVOUR ?? '';
 const flavourMain = Object.hasOwn(flavourMains, flavour) ? flavourMains[flavour] : undefined;
-if (flavourMain) {
-  const entry = path.join(__dirname, 'index.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && moduleName === './src/main_development_orvane_testnet') {
-      return { type: 'sourceFile', filePath: flavourMain };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const entry = path.join(__dirname, 'index.ts');
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    flavourMain &&
+    context.originModulePath === entry &&
+    moduleName === './src/main_development_orvane_testnet'
+  ) {
+    return { type: 'sourceFile', filePath: flavourMain };
+  }
+  const subset = subsetFor(moduleName, context.originModulePath);
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -7,8 +7,10 @@
 //       same entry, SDK and bundler settings)
 //   (3) navigation to the first frame with the start-up spinner of the local flavour (on the local
 //       stack, started here) against the bare app's, by the same probe
-// `--no-build` measures dist/web, dist/web-local and dist/web-bare as they are where they exist
-// instead of exporting afresh.
+//   (4) the size of the Android Hermes bundle against the bare app's
+// The last table puts the start-up figures (initial web JS raw and gzip, first frame, Hermes
+// bundle) beside the bare app's. `--no-build` measures dist/web, dist/web-local, dist/web-bare,
+// dist/android and dist/android-bare as they are where they exist instead of exporting afresh.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,23 +27,44 @@ import { exportWeb, type Flavour } from '../scripts/export_web';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
 import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
-import { benchSettings, measureBuild, type BuildSize } from './web_build';
+import {
+  benchSettings,
+  type BuildSize,
+  type FileSize,
+  measureBuild,
+  measureHermesBundle,
+  splitScripts,
+} from './web_build';
 
-const FIRST_FRAME_RUNS = 5;
+const FIRST_FRAME_RUNS = 7;
 const progress = (line: string) => console.log(`  ${line}`);
 const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
 
-const distNames: Record<Flavour, string> = {
-  'test-network': 'web',
-  local: 'web-local',
-  'bench-bare': 'web-bare',
+type Platform = 'web' | 'android';
+
+const distNames: Record<Platform, Record<Flavour, string>> = {
+  web: { 'test-network': 'web', local: 'web-local', 'bench-bare': 'web-bare' },
+  android: { 'test-network': 'android', local: 'android-local', 'bench-bare': 'android-bare' },
 };
+
+/** One start-up figure of the app beside the bare app's. */
+interface Figure {
+  readonly app: number;
+  readonly bare: number;
+  readonly show: (value: number) => string;
+}
 
 interface Ratios {
   capsuleRefresh?: number;
   bundleGzip?: number;
   firstFrame?: number;
+  initialRaw?: Figure;
+  initialGzip?: Figure;
+  spinnerFrame?: Figure;
+  hermesBundle?: Figure;
 }
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function walletPart(ratios: Ratios): Promise<void> {
   section(
@@ -76,18 +99,24 @@ async function walletPart(ratios: Ratios): Promise<void> {
   ratios.capsuleRefresh = bench.capsuleRatio;
 }
 
-async function buildDir(flavour: Flavour, reuse: boolean, tmp: string): Promise<string> {
-  const name = distNames[flavour];
+async function buildDir(
+  flavour: Flavour,
+  reuse: boolean,
+  tmp: string,
+  platform: Platform = 'web',
+): Promise<string> {
+  const name = distNames[platform][flavour];
+  const marker = platform === 'web' ? 'index.html' : 'metadata.json';
   const existing = path.join(REPO_ROOT, 'dist', name);
-  if (reuse && fs.existsSync(path.join(existing, 'index.html'))) {
+  if (reuse && fs.existsSync(path.join(existing, marker))) {
     progress(`Using ${path.relative(REPO_ROOT, existing)} as it is.`);
     return existing;
   }
   if (reuse) progress(`No build in ${path.relative(REPO_ROOT, existing)}.`);
   const outDir = path.join(tmp, name);
-  progress(`Exporting the ${flavour} web build…`);
+  progress(`Exporting the ${flavour} ${platform} build…`);
   const begin = performance.now();
-  await exportWeb({ flavour, outDir, settings: benchSettings });
+  await exportWeb({ flavour, outDir, settings: benchSettings, platform });
   progress(`Exported in ${((performance.now() - begin) / 1000).toFixed(1)} s.`);
   return outDir;
 }
@@ -118,6 +147,62 @@ async function sizePart(ratios: Ratios, appDir: string, bareDir: string): Promis
   );
   ratios.bundleGzip = gzipTotal(size) / gzipTotal(bare);
   console.log(`\n  JS + CSS gzip against the bare app's: ${ratio(ratios.bundleGzip)}`);
+
+  // What the browser fetches before the first frame: the scripts index.html names. The chunks
+  // split off by `import()` come when a screen or the wallet first needs them.
+  const app = splitScripts(appDir, size);
+  const bareSplit = splitScripts(bareDir, bare);
+  const total = (entries: readonly FileSize[], key: 'raw' | 'gzip') =>
+    entries.reduce((sum, entry) => sum + entry[key], 0);
+  console.log();
+  console.log(
+    table(
+      ['JS', 'files', 'raw', 'gzip'],
+      [
+        [
+          'app, loaded at start',
+          String(app.initial.length),
+          kib(total(app.initial, 'raw')),
+          kib(total(app.initial, 'gzip')),
+        ],
+        [
+          'app, loaded when first needed',
+          String(app.later.length),
+          kib(total(app.later, 'raw')),
+          kib(total(app.later, 'gzip')),
+        ],
+        [
+          'bare app, loaded at start',
+          String(bareSplit.initial.length),
+          kib(total(bareSplit.initial, 'raw')),
+          kib(total(bareSplit.initial, 'gzip')),
+        ],
+      ],
+    ),
+  );
+  ratios.initialRaw = { app: total(app.initial, 'raw'), bare: total(bareSplit.initial, 'raw'), show: kib };
+  ratios.initialGzip = { app: total(app.initial, 'gzip'), bare: total(bareSplit.initial, 'gzip'), show: kib };
+}
+
+async function androidPart(ratios: Ratios, reuse: boolean, tmp: string): Promise<void> {
+  section('(4) Android Hermes bundle (test-network entry) against the bare app');
+  const appDir = await buildDir('test-network', reuse, tmp, 'android');
+  const bareDir = await buildDir('bench-bare', reuse, tmp, 'android');
+  const app = measureHermesBundle(appDir);
+  const bare = measureHermesBundle(bareDir);
+  const total = (entries: readonly FileSize[]) => entries.reduce((sum, entry) => sum + entry.raw, 0);
+  console.log();
+  console.log(
+    table(
+      ['file', 'raw', 'gzip'],
+      [
+        ...app.map((entry) => [entry.file, mib(entry.raw), mib(entry.gzip)]),
+        ...bare.map((entry) => [`bare: ${entry.file}`, mib(entry.raw), mib(entry.gzip)]),
+      ],
+    ),
+  );
+  ratios.hermesBundle = { app: total(app), bare: total(bare), show: mib };
+  console.log(`\n  Hermes bundle against the bare app's: ${ratio(total(app) / total(bare))}`);
 }
 
 /** Cold runs of the two builds in turn, so a drift of the machine lands on both alike. */
@@ -182,8 +267,10 @@ async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): 
           '\n  Times from navigation start. Spinner frame: the first animation frame with the start-up' +
             '\n  spinner in the page; first paint and first contentful paint: as Chromium reports them.',
         );
-        ratios.firstFrame =
-          medianOf(appRuns, (r) => r.spinnerFrame) / medianOf(bareRuns, (r) => r.spinnerFrame);
+        const appFrame = medianOf(appRuns, (r) => r.spinnerFrame);
+        const bareFrame = medianOf(bareRuns, (r) => r.spinnerFrame);
+        ratios.firstFrame = appFrame / bareFrame;
+        ratios.spinnerFrame = { app: appFrame, bare: bareFrame, show: ms };
         console.log(`\n  Spinner frame (median) against the bare app's: ${ratio(ratios.firstFrame)}`);
       } finally {
         await browser.close();
@@ -216,6 +303,7 @@ async function main(): Promise<void> {
 
   await sizePart(ratios, appDir, bareDir);
   await firstFramePart(ratios, localDir, bareDir);
+  await androidPart(ratios, reuse, tmp);
 
   section('Ratios');
   console.log(
@@ -226,6 +314,24 @@ async function main(): Promise<void> {
         ['(2) web bundle gzip / bare app', ratio(ratios.bundleGzip ?? Number.NaN)],
         ['(3) first spinner frame / bare app', ratio(ratios.firstFrame ?? Number.NaN)],
       ],
+    ),
+  );
+
+  section('Start-up weight against the bare app (same run)');
+  const figures: [string, Figure | undefined][] = [
+    ['initial web JS, raw', ratios.initialRaw],
+    ['initial web JS, gzip', ratios.initialGzip],
+    [`first frame with the spinner, median of ${FIRST_FRAME_RUNS} cold loads`, ratios.spinnerFrame],
+    ['Android Hermes bundle', ratios.hermesBundle],
+  ];
+  console.log(
+    table(
+      ['figure', 'bare app', 'Orvane', 'ratio'],
+      figures.map(([name, figure]) =>
+        figure
+          ? [name, figure.show(figure.bare), figure.show(figure.app), ratio(figure.app / figure.bare)]
+          : [name, '-', '-', '-'],
+      ),
     ),
   );
 }

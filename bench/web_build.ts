@@ -52,3 +52,23 @@ export function measureBuild(root: string): BuildSize {
     totalBytes: measured + otherBytes,
   };
 }
+
+/** The scripts that index.html loads before anything runs, and the chunks fetched later. */
+export function splitScripts(root: string, size: BuildSize): { initial: FileSize[]; later: FileSize[] } {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  const sources = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+      path.normalize(decodeURI(match[1]).replace(/^\//, '')),
+    ),
+  );
+  const initial = size.scripts.filter((entry) => sources.has(path.normalize(entry.file)));
+  const later = size.scripts.filter((entry) => !sources.has(path.normalize(entry.file)));
+  return { initial, later };
+}
+
+/** The Hermes bytecode bundles of an Android export (one for the app, more when it splits). */
+export function measureHermesBundle(root: string): FileSize[] {
+  return filesUnder(root)
+    .filter((file) => file.endsWith('.hbc'))
+    .map((file) => sizeOf(root, file));
+}

@@ -11,21 +11,27 @@ export interface WebExport {
   readonly outDir: string;
   /** The build settings (EXPO_PUBLIC_…); any of them in this process's environment is left out. */
   readonly settings: Readonly<Record<string, string>>;
+  /** The browser build by default; `android` makes the Hermes bundle. */
+  readonly platform?: 'web' | 'android';
 }
 
-/** `expo export --platform web` into `outDir`; the output is shown only on failure. */
-export function exportWeb({ flavour, outDir, settings }: WebExport): Promise<void> {
+/** `expo export --platform web` (or android) into `outDir`; the output is shown only on failure. */
+export function exportWeb({ flavour, outDir, settings, platform = 'web' }: WebExport): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR') delete env[name];
   }
   Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });
   if (flavour !== 'test-network') env.ORVANE_FLAVOUR = flavour;
-  const child = spawn(path.join(NODE_BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: REPO_ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    path.join(NODE_BIN, 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: REPO_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const killOnExit = () => child.kill('SIGKILL');
   process.once('exit', killOnExit);
   let output = '';
@@ -39,7 +45,7 @@ export function exportWeb({ flavour, outDir, settings }: WebExport): Promise<voi
     child.once('exit', (code, signal) => {
       process.off('exit', killOnExit);
       if (code === 0) resolve();
-      else reject(new Error(`The ${flavour} web export failed (${signal ?? code}).\n${output}`));
+      else reject(new Error(`The ${flavour} ${platform} export failed (${signal ?? code}).\n${output}`));
     });
   });
 }

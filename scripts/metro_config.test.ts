@@ -68,8 +68,31 @@ describe('metro.config.js', () => {
     });
   });
 
+  /** Resolves as the bundler would call the config's resolver, its own resolution answering "upstream". */
+  function resolveWith(config: MetroConfig, originModulePath: string, moduleName: string) {
+    const upstream = jest.fn((..._args: unknown[]) => 'upstream');
+    const context = { originModulePath, resolveRequest: upstream };
+    return config.resolver.resolveRequest
+      ? config.resolver.resolveRequest(context, moduleName, 'web')
+      : upstream(context, moduleName, 'web');
+  }
+
   it('leaves the test-network entry alone, also for an unknown flavour', () => {
-    expect(baseConfig.resolver.resolveRequest).toBeFalsy();
-    expect(configWith({ ...base, ORVANE_FLAVOUR: 'toString' }).resolver.resolveRequest).toBeFalsy();
+    const entry = path.join(root, 'index.ts');
+    for (const config of [baseConfig, configWith({ ...base, ORVANE_FLAVOUR: 'toString' })]) {
+      expect(resolveWith(config, entry, './src/main_development_orvane_testnet')).toBe('upstream');
+    }
+  });
+
+  it.each([
+    ['ox', path.join(root, 'node_modules', '@walletconnect', 'utils', 'dist', 'index.cjs'), 'ox_signing.js'],
+    ['viem', path.join(root, 'src', 'data', 'wallet', 'http_chain_client.ts'), 'viem_chain.js'],
+    ['viem', path.join(root, 'src', 'config', 'config.ts'), undefined],
+    ['ox', path.join(root, 'node_modules', 'viem', '_esm', 'index.js'), undefined],
+  ])('resolves %s imported from %s to its subset module %s', (moduleName, origin, subset) => {
+    const resolved = resolveWith(baseConfig, origin, moduleName);
+    expect(resolved).toEqual(
+      subset ? { type: 'sourceFile', filePath: path.join(root, 'bundler', subset) } : 'upstream',
+    );
   });
 });

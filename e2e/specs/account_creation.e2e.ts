@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { NEW_USER_ACCOUNT, RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 import { RETURNING_USER_REFERRAL_CODE, WELCOME_ACCESS_CODE } from '../../devstack/services/seed_data';
+import { expectNoBlankFrame, watchBlankFrames } from '../lib/blank_frames';
 import type { E2eTest } from '../lib/runner';
 
 const timeout = 30_000;
@@ -100,15 +101,19 @@ export const accountCreationTests: E2eTest[] = [
   {
     name: 'a returning user with both codes lands in the shell, and again after a reload',
     async run({ page, appUrl, screenshot }) {
+      // The signed-in shell's code loads when it is first shown: a spinner covers it meanwhile.
+      await watchBlankFrames(page);
       await page.goto(appUrl);
       await signIn(page, RETURNING_USER_ACCOUNT.email);
       await page.getByTestId('logged-in-shell').waitFor({ timeout });
+      await expectNoBlankFrame(page, 'between the start-up spinner and the signed-in shell');
       await screenshot('account-10-returning-user-signed-in');
 
       const asked: string[] = [];
       refusePrompts(page, asked);
       await page.reload();
       await page.getByTestId('logged-in-shell').waitFor({ timeout });
+      await expectNoBlankFrame(page, 'while the reloaded app restored the session into the shell');
       await screenshot('account-11-returning-user-after-reload');
       if (asked.length > 0) throw new Error(`The reload asked for an account again: ${asked.join(' | ')}`);
       if (await button(page, 'Sign in with Google').isVisible()) {

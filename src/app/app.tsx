@@ -2,7 +2,9 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the package index also brings the animation library, which start-up does
+// not show; the index (and its set-up) comes with the first screen that uses gestures.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectivityBloc } from '../blocs/connectivity/connectivity_bloc';

@@ -5,7 +5,7 @@ import { initializeApp } from 'firebase/app';
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
 import { handOverApp } from './app_root';
-import { walletConnectSheet } from './wallet_connect_sheet';
+import { lazyWalletConnectSheet } from './lazy_wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
 import { deviceStorageBackends } from '../data/storage/storage_adapter';
@@ -38,7 +38,7 @@ export const startupPlatform: StartupPlatform = {
   },
   isDevelopment: __DEV__,
   urlLauncher: expoUrlLauncher,
-  walletConnectModal: walletConnectSheet,
+  walletConnectModal: lazyWalletConnectSheet,
   showApp(root) {
     handOverApp(root);
   },

@@ -2,6 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import { AppRouter } from '../app/router/app_router';
+import { preloadPages } from '../app/router/lazy_page';
 import { pageMap } from '../app/router/page_map';
 import type { PageRouteInfo } from '../app/router/routes';
 import { AppRouterView, type PageMap } from '../app/router/router_view';
@@ -103,6 +104,8 @@ export async function mountApp(
   const appCubit = new AppCubit(fakeWalletRepo());
   const connectivityBloc = new ConnectivityBloc(options.reachability ?? silentReachability());
   const pages = { ...pageMap, InitializationRoute: () => null, ...options.pages };
+  // Lazy pages are loaded first, so a test sees each page as soon as it is routed to.
+  await preloadPages(pages);
   await render(
     <RepositoryProvider type={Config} value={config}>
       <RepositoryProvider type={ApiRepo} value={apiRepo}>

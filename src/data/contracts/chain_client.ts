@@ -7,8 +7,11 @@ import type {
   PublicClient,
 } from 'viem';
 
-/** The read-only JSON-RPC client that every binding and token getter reads through. */
-export type ChainClient = PublicClient;
+/**
+ * The read-only JSON-RPC client that every binding and token getter reads through: raw requests
+ * and contract reads, the part of a public client that the app uses.
+ */
+export type ChainClient = Pick<PublicClient, 'request' | 'readContract'>;
 
 /**
  * Addresses go to the node as 0x and 40 lowercase digits. Lowercasing also keeps viem from

@@ -1,8 +1,7 @@
 import { checksumAddress } from 'viem';
 
+import type { HexAddress } from './hex_address';
 import { InvalidAddressError } from './wallet_errors';
-
-export type HexAddress = `0x${string}`;
 
 /**
  * Parses an address typed or pasted by the user: an optional "0x"/"0X", then 40 hexadecimal
@@ -16,9 +15,4 @@ export function parseAddress(text: string): HexAddress {
   const mixed = digits !== lower && digits !== digits.toUpperCase();
   if (mixed && checksumAddress(`0x${lower}`) !== `0x${digits}`) throw new InvalidAddressError(text);
   return `0x${lower}`;
-}
-
-/** "0x" and 40 lowercase digits, for configured and session addresses already known to be well-formed. */
-export function lowerAddress(address: string): HexAddress {
-  return `0x${address.replace(/^0[xX]/, '').toLowerCase()}`;
 }

@@ -15,3 +15,6 @@ export function toSmallestUnits(amount: number, decimals: number): bigint {
   const shift = Number(exponentText) - fraction.length + decimals;
   return shift >= 0 ? digits * 10n ** BigInt(shift) : digits / 10n ** BigInt(-shift);
 }
+
+/** What every approval grants (2^255); callers count half of it as enough. */
+export const maxApproval: bigint = 1n << 255n;

@@ -1,4 +1,4 @@
-import { SignClient } from '@walletconnect/sign-client';
+import type { SignClient } from '@walletconnect/sign-client';
 import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/types';
 
 import type { UrlLauncher } from './url_launcher';
@@ -84,7 +84,9 @@ export interface WalletConnectServiceOptions {
   readonly signClientFactory?: SignClientFactory;
 }
 
-const defaultSignClientFactory: SignClientFactory = (options) => SignClient.init(options);
+// The client (and its crypto and encoding libraries) is fetched when the first session starts.
+const defaultSignClientFactory: SignClientFactory = async (options) =>
+  (await import('@walletconnect/sign-client')).SignClient.init(options);
 
 const userDisconnected = { code: 6000, message: 'User disconnected.' };
 const unsupportedChains = { code: 5100, message: 'Unsupported chains.' };

@@ -2,7 +2,7 @@ import type { Config } from '@/config/config';
 import type { Logger } from '@/logging/logger';
 import { valueText } from '@/core/value';
 
-import type { HexAddress } from './address';
+import type { HexAddress } from './hex_address';
 import {
   type ProposalNamespaces,
   type SessionEventArgs,

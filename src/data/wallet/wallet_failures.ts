@@ -1,6 +1,6 @@
 import type { Logger } from '@/logging/logger';
 
-import { type HexAddress, lowerAddress } from './address';
+import { type HexAddress, lowerAddress } from './hex_address';
 import { MissingValueError, stackOf } from './wallet_errors';
 
 /**

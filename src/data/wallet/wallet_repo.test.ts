@@ -622,9 +622,10 @@ describe('chainClient', () => {
   it('numbers JSON-RPC requests from 1 for the whole run', async () => {
     const { repo, node } = await setup();
     node.others.eth_blockNumber = '0x10';
-    await repo.chainClient.request({ method: 'eth_blockNumber' });
-    await repo.chainClient.request({ method: 'eth_blockNumber' });
-    await Promise.all([1, 2, 3].map(() => repo.chainClient.request({ method: 'eth_blockNumber' })));
+    const client = await repo.chainClient();
+    await client.request({ method: 'eth_blockNumber' });
+    await (await repo.chainClient()).request({ method: 'eth_blockNumber' });
+    await Promise.all([1, 2, 3].map(() => client.request({ method: 'eth_blockNumber' })));
     expect(node.calls.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]);
     expect(JSON.parse(node.bodies[0])).toEqual({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber' });
   });

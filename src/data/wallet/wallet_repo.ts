@@ -6,10 +6,11 @@ import type { PaymentTokens } from '@/data/models/payment_tokens';
 import type { Token } from '@/data/models/token';
 import { Logger } from '@/logging/logger';
 
-import { createChainClient, type FetchFn } from './http_chain_client';
-import type { UrlLauncher } from './url_launcher';
+import type { FetchFn } from './http_chain_client';
+import { maxApproval } from './token_amount';
 import type { TypedDataMessage } from './typed_data';
-import { WalletChainReads } from './wallet_chain_reads';
+import type { UrlLauncher } from './url_launcher';
+import type { WalletChain } from './wallet_chain';
 import type {
   WalletConnectModal,
   WalletConnectService,
@@ -17,7 +18,6 @@ import type {
   WalletSession,
 } from './wallet_connect_service';
 import { WalletConnection } from './wallet_connection';
-import { maxApproval, WalletTransactions } from './wallet_transactions';
 
 /** What the wallet state reads of the connection, besides its change notifications. */
 export interface WalletConnectionState {
@@ -53,7 +53,9 @@ export interface WalletRepoOptions {
  * The app's one road to the chain and to the user's wallet. Reads go straight to the node over
  * `chainClient`; every transaction and signature is a request on the wallet session, answered
  * by the user's wallet application. Nothing waits for a receipt. The work is done by three
- * parts: the connection (session), the transactions and signature, and the chain reads.
+ * parts: the connection (session), the transactions and signature, and the chain reads. The
+ * last two, with the chain libraries, are loaded on the first transaction or read, so start-up
+ * does not carry them.
  */
 export class WalletRepo {
   private static readonly log = Logger.get('WalletRepo');
@@ -63,17 +65,14 @@ export class WalletRepo {
 
   readonly config: Config;
   private readonly _service: WalletConnectService;
-  readonly chainClient: ChainClient;
   /** A view-as address set by a developer; used while it is a valid address. */
   developmentAddress: string | undefined = undefined;
 
   private readonly connection: WalletConnection;
-  private readonly transactions: WalletTransactions;
-  private readonly reads: WalletChainReads;
+  private readonly loadChain: () => Promise<WalletChain>;
 
   constructor(config: Config, options: WalletRepoOptions = {}) {
     this.config = config;
-    this.chainClient = createChainClient(config.chain.rpcUrl, options.fetchFn, options.chainTimeoutMs);
     const { relayUrl, walletRegistryUrl, urlLauncher, modal, storage, storagePrefix, signClientFactory } =
       options;
     this.connection = new WalletConnection(config, WalletRepo.log, {
@@ -87,10 +86,34 @@ export class WalletRepo {
     });
     this._service = this.connection.service;
     const walletAddress = () => this.getWalletAddress();
-    this.transactions = new WalletTransactions(config, this.connection, WalletRepo.log, walletAddress);
-    this.reads = new WalletChainReads(config, this.chainClient, WalletRepo.log, walletAddress, (error) =>
-      this.connection.redact(error),
-    );
+    let chain: Promise<WalletChain> | undefined;
+    this.loadChain = () =>
+      (chain ??= import('./wallet_chain')
+        .then(({ createWalletChain }) =>
+          createWalletChain(config, this.connection, WalletRepo.log, {
+            fetchFn: options.fetchFn,
+            chainTimeoutMs: options.chainTimeoutMs,
+            walletAddress,
+          }),
+        )
+        .catch((error: unknown) => {
+          // A failed fetch of the code (the network) is tried again on the next use.
+          chain = undefined;
+          throw error;
+        }));
+  }
+
+  /** The JSON-RPC client of the chain node that every read goes through; made on first use. */
+  async chainClient(): Promise<ChainClient> {
+    return (await this.loadChain()).chainClient;
+  }
+
+  private async transactions() {
+    return (await this.loadChain()).transactions;
+  }
+
+  private async reads() {
+    return (await this.loadChain()).reads;
   }
 
   /** The connection's current values, read by the wallet state. */
@@ -137,112 +160,112 @@ export class WalletRepo {
 
   // Transactions
 
-  stakeCapsule(amount: number, capsuleId: number | bigint): Promise<void> {
-    return this.transactions.stakeCapsule(amount, capsuleId);
+  async stakeCapsule(amount: number, capsuleId: number | bigint): Promise<void> {
+    return (await this.transactions()).stakeCapsule(amount, capsuleId);
   }
 
-  mintCapsule(option: PaymentTokens): Promise<void> {
-    return this.transactions.mintCapsule(option);
+  async mintCapsule(option: PaymentTokens): Promise<void> {
+    return (await this.transactions()).mintCapsule(option);
   }
 
   /** Approves `maxBigInt` of the token for the spender, whatever is about to be spent. */
-  approveTokenForSpender(spender: string, token: Token): Promise<void> {
-    return this.transactions.approveTokenForSpender(spender, token);
+  async approveTokenForSpender(spender: string, token: Token): Promise<void> {
+    return (await this.transactions()).approveTokenForSpender(spender, token);
   }
 
-  sendTokens(amount: number, to: string, token: Token): Promise<void> {
-    return this.transactions.sendTokens(amount, to, token);
+  async sendTokens(amount: number, to: string, token: Token): Promise<void> {
+    return (await this.transactions()).sendTokens(amount, to, token);
   }
 
   /** Claims a capsule's points with the back-end's counter-signature. Deadline comes before nonce here. */
-  claimCapsule(
+  async claimCapsule(
     capsuleId: number | bigint,
     deadline: number | bigint,
     nonce: number | bigint,
     signature: string,
   ): Promise<void> {
     const line = `Claiming capsule ${capsuleId} with Wallet Connect.`;
-    return this.transactions.economyCall('claim', line, capsuleId, deadline, nonce, signature);
+    return (await this.transactions()).economyCall('claim', line, capsuleId, deadline, nonce, signature);
   }
 
   /** Recharges a capsule with the back-end's counter-signature. Deadline comes before nonce here. */
-  rechargeCapsule(
+  async rechargeCapsule(
     capsuleId: number | bigint,
     deadline: number | bigint,
     nonce: number | bigint,
     signature: string,
   ): Promise<void> {
     const line = `Recharging capsule ${capsuleId} with Wallet Connect.`;
-    return this.transactions.economyCall('recharge', line, capsuleId, deadline, nonce, signature);
+    return (await this.transactions()).economyCall('recharge', line, capsuleId, deadline, nonce, signature);
   }
 
   // Signing
 
   /** Has the wallet sign the claim/recharge typed data around the message; answers the signature. */
-  signTypedData(message: TypedDataMessage): Promise<string> {
-    return this.transactions.signTypedData(message);
+  async signTypedData(message: TypedDataMessage): Promise<string> {
+    return (await this.transactions()).signTypedData(message);
   }
 
   // Reads
 
-  checkBalanceForNativeToken(): Promise<bigint> {
-    return this.reads.checkBalanceForNativeToken();
+  async checkBalanceForNativeToken(): Promise<bigint> {
+    return (await this.reads()).checkBalanceForNativeToken();
   }
 
-  checkBalanceForToken(token: Token): Promise<bigint> {
-    return this.reads.checkBalanceForToken(token);
+  async checkBalanceForToken(token: Token): Promise<bigint> {
+    return (await this.reads()).checkBalanceForToken(token);
   }
 
-  getAllowanceForToken(token: Token, spender: string): Promise<bigint> {
-    return this.reads.getAllowanceForToken(token, spender);
+  async getAllowanceForToken(token: Token, spender: string): Promise<bigint> {
+    return (await this.reads()).getAllowanceForToken(token, spender);
   }
 
-  getNumberOfNftsForWallet(): Promise<bigint> {
-    return this.reads.getNumberOfNftsForWallet();
+  async getNumberOfNftsForWallet(): Promise<bigint> {
+    return (await this.reads()).getNumberOfNftsForWallet();
   }
 
-  getNftIdInWalletByIndex(index: number | bigint): Promise<bigint> {
-    return this.reads.getNftIdInWalletByIndex(index);
+  async getNftIdInWalletByIndex(index: number | bigint): Promise<bigint> {
+    return (await this.reads()).getNftIdInWalletByIndex(index);
   }
 
   /** The economy's figures of a capsule, keyed by the id text; none when the read fails. */
-  getCapsuleData(id: string): Promise<ReadonlyMap<string, GetCapsuleData> | undefined> {
-    return this.reads.getCapsuleData(id);
+  async getCapsuleData(id: string): Promise<ReadonlyMap<string, GetCapsuleData> | undefined> {
+    return (await this.reads()).getCapsuleData(id);
   }
 
   /** None when the read fails. */
-  getCapsuleTankConfig(): Promise<TankConfig | undefined> {
-    return this.reads.getCapsuleTankConfig();
+  async getCapsuleTankConfig(): Promise<TankConfig | undefined> {
+    return (await this.reads()).getCapsuleTankConfig();
   }
 
-  getCapsuleExpiry(id: string): Promise<ReadonlyMap<string, GetExpiry>> {
-    return this.reads.getCapsuleExpiry(id);
+  async getCapsuleExpiry(id: string): Promise<ReadonlyMap<string, GetExpiry>> {
+    return (await this.reads()).getCapsuleExpiry(id);
   }
 
   /** Needs a wallet address although the stake contract's read does not use it. */
-  getStakedAmount(capsuleId: number | bigint): Promise<bigint> {
-    return this.reads.getStakedAmount(capsuleId);
+  async getStakedAmount(capsuleId: number | bigint): Promise<bigint> {
+    return (await this.reads()).getStakedAmount(capsuleId);
   }
 
   /** The lifetime of each capsule tier in seconds, indexed by tier. */
-  getCapsuleTierExpiration(): Promise<readonly bigint[]> {
-    return this.reads.getCapsuleTierExpiration();
+  async getCapsuleTierExpiration(): Promise<readonly bigint[]> {
+    return (await this.reads()).getCapsuleTierExpiration();
   }
 
   /** The mint contract's payment options, in its order. */
-  getCapsulePaymentOptions(): Promise<readonly PaymentTokens[]> {
-    return this.reads.getCapsulePaymentOptions();
+  async getCapsulePaymentOptions(): Promise<readonly PaymentTokens[]> {
+    return (await this.reads()).getCapsulePaymentOptions();
   }
 
-  getLastRecharge(id: string): Promise<bigint> {
-    return this.reads.getLastRecharge(id);
+  async getLastRecharge(id: string): Promise<bigint> {
+    return (await this.reads()).getLastRecharge(id);
   }
 
-  getCapsuleRechargeInterval(): Promise<bigint> {
-    return this.reads.getCapsuleRechargeInterval();
+  async getCapsuleRechargeInterval(): Promise<bigint> {
+    return (await this.reads()).getCapsuleRechargeInterval();
   }
 
-  getRechargeCost(id: string): Promise<bigint> {
-    return this.reads.getRechargeCost(id);
+  async getRechargeCost(id: string): Promise<bigint> {
+    return (await this.reads()).getRechargeCost(id);
   }
 }

@@ -6,8 +6,9 @@ import { type Token, TokenType } from '@/data/models/token';
 import type { Logger } from '@/logging/logger';
 import { valueText } from '@/core/value';
 
-import { type HexAddress, lowerAddress, parseAddress } from './address';
-import { toSmallestUnits } from './token_amount';
+import { parseAddress } from './address';
+import { type HexAddress, lowerAddress } from './hex_address';
+import { maxApproval, toSmallestUnits } from './token_amount';
 import { encodeJson, rechargeTypedDataDocument, type TypedDataMessage } from './typed_data';
 import type { WalletConnection } from './wallet_connection';
 import {
@@ -32,8 +33,6 @@ interface WalletTransaction {
 /** The wallet fills in gas price, nonce and chain id; the limit is fixed. */
 const gasLimit = 1_000_000n;
 
-/** What every approval grants (2^255); callers count half of it as enough. */
-export const maxApproval: bigint = 1n << 255n;
 
 /**
  * The writes of `WalletRepo`: every transaction and the typed-data signature, each a request on

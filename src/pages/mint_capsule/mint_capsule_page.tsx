@@ -18,7 +18,7 @@ import { Config } from '@/config/config';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import type { PaymentTokens } from '@/data/models/payment_tokens';
 import type { TokenWithBalance } from '@/data/models/token_with_balance';
-import { lowerAddress } from '@/data/wallet/address';
+import { lowerAddress } from '@/data/wallet/hex_address';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';

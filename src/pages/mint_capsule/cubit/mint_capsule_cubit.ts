@@ -2,7 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import type { Config } from '@/config/config';
 import type { PaymentTokens } from '@/data/models/payment_tokens';
 import type { Token } from '@/data/models/token';
-import { lowerAddress } from '@/data/wallet/address';
+import { lowerAddress } from '@/data/wallet/hex_address';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
 import { runExclusive } from '@/state/exclusive';
