@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2eTest } from '../lib/runner';
-import { connectScriptedWallet, signInReturningUser } from '../lib/session_steps';
+import { connectScriptedWallet, signInReturningUser } from '../lib/signed_in';
 
 const timeout = 30_000;
 
