@@ -1,7 +1,9 @@
 import { Config } from '@/config/config';
 import { TokenWithBalance } from '@/data/models/token_with_balance';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { filterAmountInput, validateAddress, validateAmount } from './send_form';
+import { filterAmountInput } from '@/common/utils/amount_input';
+
+import { validateAddress, validateAmount } from './send_form';
 
 const l10n = AppLocalizations.en;
 // The native coin: 18 decimals; a balance of 2 whole coins.

@@ -2,13 +2,6 @@ import { isAddress } from '@/common/utils/is_address';
 import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-const amountPattern = /^\d+\.?\d{0,18}/;
-
-/** The amount field keeps only its longest leading part of digits, one point and up to 18 decimals. */
-export function filterAmountInput(text: string): string {
-  return amountPattern.exec(text)?.[0] ?? '';
-}
-
 /** The address field's message, or null when it is valid. */
 export function validateAddress(text: string | undefined, l10n: AppLocalizations): string | null {
   if (text === undefined || text === '') return l10n.pleaseInputTheAddress;

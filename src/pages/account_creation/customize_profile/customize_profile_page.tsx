@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
-import { FormTextField } from '../widgets/form_text_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 
 /** Username and optional referral code of the new account. */
 export function CustomizeProfilePage() {

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
-import { FormTextField } from '../widgets/form_text_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { NoInvitationCodeDialog } from './no_invitation_code_dialog';
 
 /** Redeems the invitation code the person got from a friend. */

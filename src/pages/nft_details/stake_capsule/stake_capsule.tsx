@@ -16,7 +16,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
-import { AmountField } from '../widgets/amount_field';
+import { AmountField } from '@/common/widgets/amount_field';
 import { Gap, ProgressLayout, SheetText } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { StakeTokensCubit, stakeToken } from './cubit/stake_tokens_cubit';

@@ -9,7 +9,7 @@ import {
 } from '@/common/widgets/buttons/app_main_button';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 
 /** A password form that only validates: nothing is sent or stored. */
 export function ChangePasswordPage() {

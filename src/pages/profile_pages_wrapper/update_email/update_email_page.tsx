@@ -13,7 +13,7 @@ import { GradientText } from '@/common/widgets/gradient_text';
 import { PageView } from '@/common/widgets/page_view';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { confirmationEmailExample, emailHintExample } from './example_emails';
 
 /** Two steps: a new e-mail address, then a code form; neither sends anything. */

@@ -14,11 +14,12 @@ import {
 } from '@/common/widgets/buttons/app_main_button';
 import { CurrencySelectTile } from '@/common/widgets/currency_select_tile';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
+import { AmountField } from '@/common/widgets/amount_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { runExclusive } from '@/state/exclusive';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { SendTokensCubit } from '../cubit/send_tokens_cubit';
-import { filterAmountInput, validateAddress, validateAmount } from '../send_form';
+import { validateAddress, validateAmount } from '../send_form';
 import { SendTokensSuccessDialog } from './send_tokens_success_dialog';
 
 interface Errors {
@@ -80,14 +81,12 @@ export function SendTokensTransaction() {
         }}
       />
       {label(l10n.amount)}
-      <FormTextField
+      <AmountField
         testID="send-amount-field"
         value={amount}
         hint={l10n.amountHint}
-        keyboardType="decimal-pad"
         errorText={errors.amount}
-        onChangeText={(text) => {
-          const kept = filterAmountInput(text);
+        onChangeText={(kept) => {
           setAmount(kept);
           cubit.setAmount(kept);
         }}

@@ -13,7 +13,7 @@ import {
 import { bold } from '@/common/widgets/text_styles';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
-import { FormTextField } from '@/pages/account_creation/widgets/form_text_field';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useRepository, useStateHolder } from '@/state/react';
 

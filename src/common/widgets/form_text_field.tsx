@@ -1,37 +1,53 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { useAppColors, useAppTheme, useTypography } from '@/common/theme/theme_provider';
-import { filterAmountInput } from '@/common/utils/amount_input';
 
-export interface AmountFieldProps {
+export interface FormTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   hint: string;
-  errorText: string | null;
+  /** The message of the last validation, shown under the field until the next one. */
+  errorText?: string | null;
+  /** The keyboard's submit; absent, submitting only leaves the field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the typed characters (passwords). */
+  secureTextEntry?: boolean;
   testID?: string;
 }
 
-/** A numeric field that keeps only an amount's digits, one point and at most 18 decimals. */
-export function AmountField(props: AmountFieldProps) {
+/** A single-line outlined field of the forms, with its validation message below. */
+export function FormTextField(props: FormTextFieldProps) {
   const theme = useAppTheme();
   const colors = useAppColors();
   const typography = useTypography();
   const [focused, setFocused] = useState(false);
   const { border, enabledBorder, focusedBorder } = theme.inputDecoration;
-  const side =
-    props.errorText !== null ? theme.colorScheme.error : focused ? focusedBorder.color : enabledBorder.color;
+  const error = props.errorText ?? null;
+  const side = error !== null ? theme.colorScheme.error : focused ? focusedBorder.color : enabledBorder.color;
   return (
     <View style={styles.column}>
       <TextInput
         testID={props.testID}
         value={props.value}
-        onChangeText={(text) => props.onChangeText(filterAmountInput(text))}
+        onChangeText={props.onChangeText}
         placeholder={props.hint}
         placeholderTextColor={colors.secondaryText}
         accessibilityLabel={props.hint}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.returnKeyType}
+        keyboardType={props.keyboardType}
+        secureTextEntry={props.secureTextEntry}
+        autoCapitalize="none"
         autoCorrect={false}
         cursorColor={theme.textSelection.cursorColor}
         selectionColor={theme.textSelection.selectionColor}
@@ -48,10 +64,8 @@ export function AmountField(props: AmountFieldProps) {
           },
         ]}
       />
-      {props.errorText !== null && (
-        <Text style={[typography.body2, styles.error, { color: theme.colorScheme.error }]}>
-          {props.errorText}
-        </Text>
+      {error !== null && (
+        <Text style={[typography.body2, styles.error, { color: theme.colorScheme.error }]}>{error}</Text>
       )}
     </View>
   );
