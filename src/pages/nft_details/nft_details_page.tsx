@@ -2,16 +2,14 @@ import type { ReactElement } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NftDetailsRouteArgs } from '@/app/router/routes';
-import { useRouteArgs, useRouter } from '@/app/router/router_view';
+import { useRouteArgs } from '@/app/router/router_view';
 import { RequestState } from '@/common/constants/request_state';
 import { withOpacity } from '@/common/theme/color';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
-import { InkWell } from '@/common/widgets/ink_well';
-import { PageWrapper } from '@/common/widgets/page_wrapper';
+import { PageAppBar, PageWrapper } from '@/common/widgets/page_wrapper';
 import { ApiRepo } from '@/data/api/api_repo';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
-import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
@@ -36,30 +34,6 @@ export function NftDetailsPage() {
   );
 }
 
-function AppBar({ title }: { title: string }) {
-  const colors = useAppColors();
-  const typography = useTypography();
-  const l10n = useAppLocalizations();
-  const router = useRouter();
-  return (
-    <View style={[styles.appBar, { backgroundColor: colors.background }]}>
-      <View pointerEvents="none" style={styles.titleBox}>
-        <Text numberOfLines={1} style={[typography.headline4, { color: colors.primaryText }]}>
-          {title}
-        </Text>
-      </View>
-      <InkWell
-        onPress={() => router.maybePop()}
-        borderRadius={24}
-        accessibilityLabel={l10n.back}
-        style={styles.back}
-      >
-        {Assets.icons.arrowLeft.svg({ height: 24 })}
-      </InkWell>
-    </View>
-  );
-}
-
 function NftDetailsView({ opened }: { opened: Nft }) {
   const colors = useAppColors();
   const typography = useTypography();
@@ -71,7 +45,7 @@ function NftDetailsView({ opened }: { opened: Nft }) {
 
   const scaffold = (surface: ReactElement) => (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="nft-details-page">
-      <AppBar title={opened.capsuleData?.name ?? ''} />
+      <PageAppBar title={opened.capsuleData?.name ?? ''} />
       {surface}
     </View>
   );
@@ -123,19 +97,8 @@ function NftDetailsView({ opened }: { opened: Nft }) {
   );
 }
 
-const appBarHeight = 56;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    left: appBarHeight,
-    right: appBarHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingVertical: 16 },
   image: { width: '100%', aspectRatio: 1, borderRadius: 16, overflow: 'hidden' },
   below: { marginTop: 16 },
