@@ -267,4 +267,17 @@ module.exports = defineConfig([
       'src/config/**',
     ],
   },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression > Literal[value=/^(?!@\\/|\\.)/]",
+          message:
+            "Load a package lazily through a module of ours that re-exports it: the development server names a lazy chunk by its path without the extension, so a package's .cjs entry comes back as its .js build and the chunk lacks the module asked for.",
+        },
+      ],
+    },
+  },
 ]);

@@ -1,44 +1,21 @@
 // `npm start`: the whole local stack and the app's web dev server on the local flavour.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
 import { NEW_USER_ACCOUNT, RETURNING_USER_ACCOUNT } from './google_accounts';
 import { LOCAL_HOST, WEB_PORT } from './endpoints';
-import { NODE_BIN, REPO_ROOT } from './paths';
 import { WELCOME_ACCESS_CODE } from './services/seed_data';
 import { startFullStack } from './stack';
+import { startWebDevServer } from './web_dev_server';
 
 async function main() {
   const stack = await startFullStack((line) => console.log(line));
-  const expo = spawn(
-    path.join(NODE_BIN, 'expo'),
-    ['start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'],
-    {
-      cwd: REPO_ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      detached: true,
-      env: {
-        ...process.env,
-        ORVANE_FLAVOUR: 'local',
-        BROWSER: 'none',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        EXPO_NO_DEPENDENCY_VALIDATION: '1',
-      },
-    },
-  );
+  const server = await startWebDevServer();
+  const expo = server.process;
 
   let stopping = false;
   const shutdown = async () => {
     if (stopping) return;
     stopping = true;
     console.log('\nStopping the app server and the local stack…');
-    try {
-      if (expo.pid) process.kill(-expo.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    await server.stop();
     await stack.stop();
     process.exit(0);
   };

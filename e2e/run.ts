@@ -1,15 +1,21 @@
 // `npm run e2e`: the local stack, the web build of the local flavour and headless Chromium.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { closeSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
-import { startFullStack } from '../devstack/stack';
+import { startFullStack, type FullStack } from '../devstack/stack';
+import { startWebDevServer } from '../devstack/web_dev_server';
 import { launchBrowser } from './lib/browser';
 import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
 import { accountCreationTests } from './specs/account_creation.e2e';
 import { capsuleDetailsTests } from './specs/capsule_details.e2e';
+import { devServerTests } from './specs/dev_server.e2e';
+import { lazyLoadingTests } from './specs/lazy_loading.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { mainShellTests } from './specs/main_shell.e2e';
 import { marketplaceAndMintingTests } from './specs/marketplace_and_minting.e2e';
@@ -27,7 +33,12 @@ const tests: E2eTest[] = [
   ...marketplaceAndMintingTests,
   ...sendTokensTests,
   ...capsuleDetailsTests,
+  ...lazyLoadingTests,
 ];
+
+// --grep=text runs only the tests whose names hold it.
+const grep = process.argv.find((arg) => arg.startsWith('--grep='))?.slice('--grep='.length);
+const chosen = <T extends E2eTest>(list: readonly T[]) => list.filter((t) => !grep || t.name.includes(grep));
 
 const outDir = path.join(REPO_ROOT, 'dist', 'web-local');
 
@@ -72,22 +83,61 @@ function checkLocalEntry(): boolean {
   return ok;
 }
 
-async function main(): Promise<number> {
+type Outcome = { passed: number; failed: number };
+const add = (a: Outcome, b: Outcome): Outcome => ({ passed: a.passed + b.passed, failed: a.failed + b.failed });
+
+/** The exported build, which is what ships. */
+async function exportPass(browser: Browser, stack: FullStack): Promise<Outcome> {
   if (!process.argv.includes('--no-build')) exportWebBuild();
   const entryOk = checkLocalEntry();
-  const stack = await startFullStack((line) => console.log(line));
   const server = await serveStatic(outDir);
-  const browser = await launchBrowser();
-  let outcome = { passed: 0, failed: 1 };
   try {
-    console.log(`End-to-end tests against ${server.url}`);
-    outcome = await runTests(browser, server.url, tests, () => stack.reset());
-    outcome = entryOk
-      ? { ...outcome, passed: outcome.passed + 1 }
-      : { ...outcome, failed: outcome.failed + 1 };
+    console.log(`End-to-end tests against the export, ${server.url}`);
+    const outcome = await runTests(browser, server.url, chosen(tests), () => stack.reset());
+    return add(outcome, entryOk ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+  } finally {
+    await server.stop();
+  }
+}
+
+/**
+ * The development server as `npm start` serves it, with a bundler cache of its own: the exports
+ * before it warm the shared one, and a newcomer's first start has none.
+ */
+async function devServerPass(browser: Browser, stack: FullStack): Promise<Outcome> {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-bundler-'));
+  mkdirSync(path.join(REPO_ROOT, 'dist'), { recursive: true });
+  const logFile = path.join(REPO_ROOT, 'dist', 'e2e-dev-server.log');
+  const log = openSync(logFile, 'w');
+  const server = await startWebDevServer({ tmpDir: cacheDir, output: log });
+  try {
+    console.log(`End-to-end tests against the development server, ${server.url} (its output: ${logFile})`);
+    const devTests = chosen([...devServerTests, ...tests]).map((test) => ({
+      ...test,
+      name: `development server: ${test.name}`,
+    }));
+    return await runTests(browser, server.url, devTests, () => stack.reset());
+  } finally {
+    await server.stop();
+    closeSync(log);
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<number> {
+  // --pass=export or --pass=dev runs one of the two.
+  const only = process.argv.find((arg) => arg.startsWith('--pass='))?.slice('--pass='.length);
+  const stack = await startFullStack((line) => console.log(line));
+  const browser = await launchBrowser();
+  let outcome: Outcome = { passed: 0, failed: 0 };
+  try {
+    if (only !== 'dev') outcome = add(outcome, await exportPass(browser, stack));
+    if (only !== 'export') outcome = add(outcome, await devServerPass(browser, stack));
+  } catch (error) {
+    console.error(error);
+    outcome = add(outcome, { passed: 0, failed: 1 });
   } finally {
     await browser.close();
-    await server.stop();
     await stack.stop();
   }
   console.log(`${outcome.passed} passed, ${outcome.failed} failed`);

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Level, Logger } from '@/logging/logger';
 import { AppRouter } from './app_router';
 import { AppRouterObserver } from './app_router_observer';
-import { placeholderPageMap } from './placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { AppRouterView, useRouter } from './router_view';
 import {
   AccountCreationRoute,

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderWithTheme } from '@/common/widgets/widget_test_support';
+import { Level, Logger, type LogRecord } from '@/logging/logger';
 
 import { lazyPage, preloadPages } from './lazy_page';
 
@@ -15,16 +17,6 @@ function deferred<T>() {
 }
 
 const Page = () => <Text>the page</Text>;
-
-class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? <Text>failed: {String(this.state.error)}</Text> : this.props.children;
-  }
-}
 
 describe('lazyPage', () => {
   it('covers the page with the loading view until its code is there, and loads it once', async () => {
@@ -45,26 +37,51 @@ describe('lazyPage', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load as an error, and the next visit tries again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('shows a failed load as the failure view in its place, logs it, and "Try again" loads again', async () => {
+    const records: LogRecord[] = [];
+    const unsubscribe = Logger.root.onRecord((record) => records.push(record));
     const loader = jest
       .fn<Promise<typeof Page>, []>()
-      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockRejectedValueOnce(new Error('Loading module /profile_page.js failed.'))
       .mockResolvedValueOnce(Page);
     const Lazy = lazyPage(loader);
-    const first = await render(
-      <Boundary>
+    await renderWithTheme(
+      <>
+        <Text>beside the page</Text>
         <Lazy />
-      </Boundary>,
+      </>,
     );
     await act(async () => {});
-    expect(screen.getByText('failed: Error: chunk fetch failed')).toBeTruthy();
-    await first.unmount();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.getByText('An error occurred.')).toBeTruthy();
+    expect(screen.getByText('beside the page')).toBeTruthy();
+    const warnings = records.filter((record) => record.level === Level.WARNING);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatchObject({ loggerName: 'LazyPage', message: "Could not load a page's code." });
+    expect(String(warnings[0]?.error)).toContain('/profile_page.js');
+    unsubscribe();
 
-    await render(<Lazy />);
+    await fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
     expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a visit after a failed load tries again', async () => {
+    const loader = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Page);
+    const Lazy = lazyPage(loader);
+    const first = await renderWithTheme(<Lazy />);
+    await act(async () => {});
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    await first.unmount();
+
+    await renderWithTheme(<Lazy />);
+    await act(async () => {});
+    expect(screen.getByText('the page')).toBeTruthy();
   });
 
   it('preloadPages loads the lazy pages of a page map and leaves the others', async () => {

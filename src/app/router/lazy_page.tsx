@@ -1,6 +1,11 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FailureView } from '@/common/widgets/capsule_message';
+import { Logger } from '@/logging/logger';
+
+const logger = Logger.get('LazyPage');
+
 /** A page whose code is fetched (web) or run (Android) the first time it is shown. */
 export type LazyPage = (() => ReactElement) & {
   /** Starts loading the page's code; resolves once it can render without waiting. */
@@ -20,8 +25,8 @@ export function PageLoading() {
 /**
  * One line in the page map: `SomeRoute: lazyPage(async () => (await import('…/some_page')).SomePage)`.
  * The bundler splits the page (and whatever only it imports) out of the start-up bundle. Once loaded,
- * the page renders at once on every later mount; a failed load shows up as a render error and the
- * next mount tries again.
+ * the page renders at once on every later mount. A failed load (no network, say) shows the failure
+ * view in the page's place, whose "Try again" loads it again; the rest of the app stays usable.
  */
 export function lazyPage(load: () => Promise<ComponentType>, name = 'LazyPage'): LazyPage {
   let loaded: ComponentType | undefined;
@@ -32,6 +37,7 @@ export function lazyPage(load: () => Promise<ComponentType>, name = 'LazyPage'):
       (page) => (loaded = page),
       (error: unknown) => {
         pending = undefined;
+        logger.warning("Could not load a page's code.", error);
         throw error;
       },
     );
@@ -40,21 +46,31 @@ export function lazyPage(load: () => Promise<ComponentType>, name = 'LazyPage'):
 
   function Lazy() {
     const [, setDone] = useState(0);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (loaded) return;
       let live = true;
       start().then(
         () => live && setDone((n) => n + 1),
-        (error: unknown) => live && setFailure({ error }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, []);
-    if (failure) throw failure.error;
+    }, [attempt]);
     const Page = loaded;
-    return Page ? <Page /> : <PageLoading />;
+    if (Page) return <Page />;
+    if (!failed) return <PageLoading />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <View style={styles.failed} testID="page-load-failed">
+        <FailureView onRetry={retry} />
+      </View>
+    );
   }
   Lazy.displayName = name;
   Lazy.preload = () => start().then(() => undefined);
@@ -70,4 +86,5 @@ export async function preloadPages(pages: Readonly<Record<string, ComponentType>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0B0B12', alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, backgroundColor: '#0B0B12' },
 });

@@ -3,13 +3,11 @@ import { SignInPage } from '@/pages/account_creation/sign_in/sign_in_page';
 import { InitializationPage } from '@/pages/initialization_page/initialization_page';
 
 import { lazyPage } from './lazy_page';
-import { placeholderPageMap } from './placeholder_pages';
 import type { PageMap } from './router_view';
 
 // Start-up shows only the spinner and the sign-in screen; every other page is fetched when first
 // shown (`lazyPage`), so the wallet, chain and signed-in code stays out of the start-up bundle.
 export const pageMap: PageMap = Object.freeze({
-  ...placeholderPageMap,
   InitializationRoute: InitializationPage,
   OnboardingRoute: lazyPage(async () => (await import('@/pages/onboarding/onboarding_page')).OnboardingPage),
   AccountCreationRoute: AccountCreationPage,

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppRouter } from '@/app/router/app_router';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { AppRouterView, type PageMap } from '@/app/router/router_view';
 import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { AppThemeProvider } from '../theme/theme_provider';

@@ -165,6 +165,31 @@ describe('WalletConnectService', () => {
     expect(service.pairingUri).toBeUndefined();
   });
 
+  it('ends the pairing when the selection sheet fails to show, and the next attempt offers a new one', async () => {
+    const logs = captureLogs('WalletConnectService');
+    const show = jest
+      .fn<Promise<void>, [unknown, PendingPairing]>()
+      .mockRejectedValueOnce(new Error('Loading module /wallet_connect_sheet.js failed.'))
+      .mockImplementationOnce(async (_context, pairing) => {
+        client.approve(sessionStruct());
+        await pairing.approved;
+      });
+    const { service, client } = build({ modal: { show } });
+    await service.init();
+    await expect(service.openModal(undefined)).resolves.toBeUndefined();
+    expect(logs.lines()).toContainEqual(
+      expect.stringContaining('Could not show the wallet-selection sheet: Error: Loading module'),
+    );
+    expect(service.pairingUri).toBeUndefined();
+    expect(client.removedPairings).toEqual(['pairing-1']);
+
+    await service.openModal(undefined);
+    expect(client.proposals).toHaveLength(2);
+    expect(show.mock.calls[1]?.[1].uri).toBe('wc:pairing-2@2?relay-protocol=irn');
+    expect(service.isConnected).toBe(true);
+    logs.stop();
+  });
+
   it('follows session updates, deletions and expiry of the current session only', async () => {
     const { service, client, changes } = build();
     client.sessions = [

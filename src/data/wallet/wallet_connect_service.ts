@@ -9,6 +9,7 @@ import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet
 type SignClientInstance = InstanceType<typeof SignClient>;
 export type SignClientPort = Pick<SignClientInstance, 'on' | 'off' | 'connect' | 'request' | 'disconnect'> & {
   readonly session: Pick<SignClientInstance['session'], 'getAll' | 'get'>;
+  readonly core?: { readonly pairing?: Pick<SignClientInstance['core']['pairing'], 'disconnect'> };
 };
 
 export type SignClientFactory = (options: SignClientTypes.Options) => Promise<SignClientPort>;
@@ -86,7 +87,7 @@ export interface WalletConnectServiceOptions {
 
 // The client (and its crypto and encoding libraries) is fetched when the first session starts.
 const defaultSignClientFactory: SignClientFactory = async (options) =>
-  (await import('@walletconnect/sign-client')).SignClient.init(options);
+  (await import('./sign_client')).SignClient.init(options);
 
 const userDisconnected = { code: 6000, message: 'User disconnected.' };
 const unsupportedChains = { code: 5100, message: 'Unsupported chains.' };
@@ -257,7 +258,31 @@ export class WalletConnectService {
         if (link) this.openLink(link);
       },
     };
-    await (this.options.modal?.show(context, pairing) ?? Promise.resolve());
+    try {
+      await this.options.modal?.show(context, pairing);
+    } catch (error) {
+      // The sheet's code may fail to load (no network); no wallet can see this pairing, so it
+      // ends here and the next "Connect wallet" offers a new one.
+      WalletConnectService.log.warning(
+        `Could not show the wallet-selection sheet: ${this.redact(String(error))}.`,
+      );
+      if (this.currentPairingUri === pairingUri) {
+        this.currentPairingUri = undefined;
+        this.notify();
+      }
+      await this.forgetPairing(client, pairingUri);
+    }
+  }
+
+  /** Drops an offered pairing from the client, so its proposal ends rather than waits. */
+  private async forgetPairing(client: SignClientPort, pairingUri: string): Promise<void> {
+    const topic = /^wc:([^@]+)@/.exec(pairingUri)?.[1];
+    if (!topic) return;
+    try {
+      await client.core?.pairing?.disconnect({ topic });
+    } catch (error) {
+      WalletConnectService.log.fine(`The abandoned pairing was not removed: ${this.redact(String(error))}.`);
+    }
   }
 
   private walletRegistry(): WalletRegistry {

@@ -62,7 +62,11 @@ export class FakeSignClient {
   sessions: SessionTypes.Struct[] = [];
   /** The wallet's answer to a request; throw to reject. */
   answer: (request: RecordedRequest) => unknown = () => '0xhash';
-  private approvals: { resolve: (s: SessionTypes.Struct) => void; reject: (e: Error) => void }[] = [];
+  private approvals: {
+    topic: string;
+    resolve: (s: SessionTypes.Struct) => void;
+    reject: (e: Error) => void;
+  }[] = [];
 
   readonly on = ((event: string, listener: (args: unknown) => void) => {
     this.events.on(event, listener);
@@ -83,12 +87,25 @@ export class FakeSignClient {
     },
   };
 
+  /** Pairing topics the app dropped. */
+  readonly removedPairings: string[] = [];
+  readonly core = {
+    pairing: {
+      // A wallet can no longer answer the proposal of a removed pairing.
+      disconnect: async ({ topic }: { topic: string }) => {
+        this.removedPairings.push(topic);
+        this.approvals = this.approvals.filter((approval) => approval.topic !== topic);
+      },
+    },
+  };
+
   readonly connect = (async (params: unknown) => {
     this.proposals.push(params);
+    const topic = `pairing-${this.proposals.length}`;
     const approval = new Promise<SessionTypes.Struct>((resolve, reject) => {
-      this.approvals.push({ resolve, reject });
+      this.approvals.push({ topic, resolve, reject });
     });
-    return { uri: `wc:pairing-${this.proposals.length}@2?relay-protocol=irn`, approval: () => approval };
+    return { uri: `wc:${topic}@2?relay-protocol=irn`, approval: () => approval };
   }) as unknown as SignClientPort['connect'];
 
   readonly request = (async (params: {

@@ -4,7 +4,7 @@ import { AppRouter } from '@/app/router/app_router';
 import { DeleteProfileRoute, LoggedInRoute, MainRoute } from '@/app/router/routes';
 import { UserChangedEvent, UserDeleteEvent, UserFirebaseTokenChanged } from '@/blocs/user/user_event';
 import { GenericSuccessResponse } from '@/data/models/generic_success_response';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { mountApp, testUser } from '@/pages/page_test_support';
 import { flushPromises } from '@/test_support/async';
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { AppRouter } from '@/app/router/app_router';
 import { NestedRouter } from '@/app/router/router_view';
 import { pageMap } from '@/app/router/page_map';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { LoggedInRoute, MainRoute, type PageRouteInfo } from '@/app/router/routes';
 import { UserChangedEvent } from '@/blocs/user/user_event';
 import type { ReachabilityService } from '@/common/platform/reachability';

@@ -1,24 +1,22 @@
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { RequestState } from '@/common/constants/request_state';
-import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import {
   MarketplaceNftPlaceholder,
   NftRows,
   nearTheEnd,
 } from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import { CapsuleMessage, FailureView } from '@/common/widgets/capsule_message';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { ApiRepo } from '@/data/api/api_repo';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
-import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
@@ -46,7 +44,6 @@ export function MyCapsulesPage() {
 export const CapsulesPlaceholder = MarketplaceNftPlaceholder;
 
 function MyCapsulesPageContent() {
-  const l10n = useAppLocalizations();
   const cubit = useStateHolder(MyCapsulesCubit);
   const fetchState = useHolderState(cubit, (s) => s.nftListingsFetchState);
   if (fetchState === RequestState.initialLoading || fetchState === RequestState.idle) {
@@ -56,19 +53,9 @@ function MyCapsulesPageContent() {
       </ScrollView>
     );
   }
-  if (fetchState === RequestState.initialError) return <CentredCapsule text={l10n.anErrorOccurred} />;
+  // No retry here: the user leaves with the back arrow and opens the page again.
+  if (fetchState === RequestState.initialError) return <FailureView />;
   return <MyCapsulesContent />;
-}
-
-function CentredCapsule({ text }: { text: string }) {
-  const colors = useAppColors();
-  const typography = useTypography();
-  return (
-    <View style={styles.centred}>
-      {Assets.images.capsule.image({ width: 120, height: 120, fit: 'contain' })}
-      <Text style={[typography.body1, styles.centredText, { color: colors.primaryText }]}>{text}</Text>
-    </View>
-  );
 }
 
 function MyCapsulesContent() {
@@ -79,7 +66,7 @@ function MyCapsulesContent() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
   };
-  if (nfts === null || nfts.length === 0) return <CentredCapsule text={l10n.noCapsulesYet} />;
+  if (nfts === null || nfts.length === 0) return <CapsuleMessage text={l10n.noCapsulesYet} />;
   return (
     <ScrollView testID="my-capsules-list" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
       <View style={styles.top} />
@@ -92,6 +79,4 @@ function MyCapsulesContent() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { height: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centredText: { textAlign: 'center' },
 });

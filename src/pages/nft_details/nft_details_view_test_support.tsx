@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppRouter } from '@/app/router/app_router';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { AppRouterView, type PageMap } from '@/app/router/router_view';
 import { toastPresenter } from '@/common/platform/toast_presenter';
 import { ToastHost } from '@/common/widgets/app_displayers/app_toast';

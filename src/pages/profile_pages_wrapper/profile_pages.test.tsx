@@ -16,7 +16,7 @@ import { UserChangedEvent } from '@/blocs/user/user_event';
 import { externalLinks, overrideExternalLinks } from '@/common/constants/external_links';
 import type { UrlLauncher } from '@/data/wallet/url_launcher';
 import { OrvUser } from '@/data/models/orv_user';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import { mountApp, testUser } from '@/pages/page_test_support';
 import { ContactUsPage } from './contact_us/contact_us_page';
 

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HostToastPresenter } from '@/common/platform/toast_presenter';
 import { renderWithTheme } from '../widget_test_support';
-import { AppToast, ToastHost } from './app_toast';
+import { AppToast, leftToRight, ToastHost } from './app_toast';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -40,4 +41,22 @@ describe('ToastHost', () => {
     await act(() => AppToast.show('Hello'));
     expect(screen.getByTestId('toast-host')).toHaveProp('pointerEvents', 'none');
   });
+
+  it('lays the toast out left to right whatever the layout direction', async () => {
+    await renderWithTheme(<ToastHost />);
+    await act(() => AppToast.show('Hello'));
+    const card = screen.getByTestId('toast-host').children[0];
+    expect(typeof card === 'string' ? null : StyleSheet.flatten(card?.props.style as object)).toMatchObject({
+      direction: 'ltr',
+    });
+  });
+});
+
+// The browser build warns on `direction` and takes the same CSS property by another name.
+test.each([
+  ['android', { direction: 'ltr' }],
+  ['ios', { direction: 'ltr' }],
+  ['web', { writingDirection: 'ltr' }],
+] as const)('left to right on %s', (os, style) => {
+  expect(leftToRight(os)).toEqual(style);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { toastPresenter, type HostToastPresenter } from '@/common/platform/toast_presenter';
 import { withOpacity } from '@/common/theme/color';
@@ -105,9 +105,17 @@ export function ToastHost({ presenter = toastPresenter }: { presenter?: HostToas
   );
 }
 
+/**
+ * Toasts read left to right whatever the layout direction. Native layout takes `direction`; the
+ * browser build refuses that name and sets the same CSS property from `writingDirection`.
+ */
+export function leftToRight(os: typeof Platform.OS = Platform.OS): ViewStyle {
+  return os === 'web' ? ({ writingDirection: 'ltr' } as ViewStyle) : { direction: 'ltr' };
+}
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  toast: { marginBottom: 20, direction: 'ltr', maxWidth: '100%' },
+  toast: { marginBottom: 20, maxWidth: '100%', ...leftToRight() },
   card: { margin: 16, borderRadius: 16 },
   surface: { padding: 16 },
 });

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRouter } from '@/app/router/app_router';
 import { pageMap } from '@/app/router/page_map';
-import { placeholderPageMap } from '@/app/router/placeholder_pages';
+import { placeholderPageMap } from '@/test_support/placeholder_pages';
 import type { PageRouteInfo } from '@/app/router/routes';
 import { AppRouterView, NestedRouter } from '@/app/router/router_view';
 import { ToastHost } from '@/common/widgets/app_displayers/app_toast';

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RequestState } from '@/common/constants/request_state';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
-import { AppActionButton } from '@/common/widgets/buttons/app_action_button';
+import { CapsuleMessage, FailureView } from '@/common/widgets/capsule_message';
 import { AppDropdownButton } from '@/common/widgets/buttons/app_dropdown_button';
 import {
   MarketplaceNftPlaceholder,
@@ -23,7 +23,6 @@ import { SectionTitle } from '@/common/widgets/section_title';
 import { ApiRepo } from '@/data/api/api_repo';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { MainPageAppBar } from '@/common/widgets/app_bars/main_page_app_bar';
-import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useSelectTab } from '@/pages/main/cubit/use_select_tab';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
@@ -67,7 +66,7 @@ function MarketplacePageContent() {
     );
   }
   if (fetchState === RequestState.initialError)
-    return <ErrorView onRetry={() => void cubit.fetchInitialNftListings()} />;
+    return <FailureView onRetry={() => void cubit.fetchInitialNftListings()} />;
   return <MarketplaceContent />;
 }
 
@@ -99,27 +98,6 @@ function Header() {
   );
 }
 
-function CentredCapsule({ text, children }: { text: string; children?: ReactNode }) {
-  const colors = useAppColors();
-  const typography = useTypography();
-  return (
-    <View style={styles.centred}>
-      {Assets.images.capsule.image({ width: 120, height: 120, fit: 'contain' })}
-      <Text style={[typography.body1, styles.centredText, { color: colors.primaryText }]}>{text}</Text>
-      {children}
-    </View>
-  );
-}
-
-function ErrorView({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <CentredCapsule text={l10n.anErrorOccurred}>
-      <AppActionButton label={l10n.tryAgain} onPressed={onRetry} />
-    </CentredCapsule>
-  );
-}
-
 /** The loaded list; kept mounted while a next page loads, so the scroll position stays. */
 function MarketplaceContent() {
   const l10n = useAppLocalizations();
@@ -134,7 +112,7 @@ function MarketplaceContent() {
     if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
   };
 
-  if (nfts === null || nfts.length === 0) return <CentredCapsule text={l10n.noCapsulesWereFound} />;
+  if (nfts === null || nfts.length === 0) return <CapsuleMessage text={l10n.noCapsulesWereFound} />;
   return (
     <ScrollView
       testID="marketplace-list"
@@ -170,6 +148,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   banner: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centredText: { textAlign: 'center' },
 });

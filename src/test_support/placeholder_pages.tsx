@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { routeNames, type RouteName } from './route_names';
-import { findRoute } from './route_tree';
-import { NestedRouter, type PageMap } from './router_view';
+import { routeNames, type RouteName } from '@/app/router/route_names';
+import { findRoute } from '@/app/router/route_tree';
+import { NestedRouter, type PageMap } from '@/app/router/router_view';
 
 /** Stands in for a page that is not built yet: shows its route name (and its nested router). */
 function placeholder(name: RouteName) {
