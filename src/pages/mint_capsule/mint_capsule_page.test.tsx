@@ -51,7 +51,7 @@ async function mount(options: { allowance?: bigint; mint?: () => Promise<void> }
   await act(async () =>
     app.walletCubit.set({
       currencies: app.walletCubit.state.currencies.map((c) =>
-        c === orv ? new TokenWithBalance({ token: c.token, balance: 12.5e18 }) : c,
+        c === orv ? new TokenWithBalance({ token: c.token, exactBalance: 125n * 10n ** 17n }) : c,
       ),
     }),
   );
