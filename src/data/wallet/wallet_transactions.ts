@@ -46,11 +46,11 @@ export class WalletTransactions {
     private readonly walletAddress: () => string | undefined,
   ) {}
 
-  async stakeCapsule(amount: bigint, capsuleId: number | bigint): Promise<void> {
+  async stakeCapsule(units: bigint, capsuleId: number | bigint): Promise<void> {
     const wording = transactionWording.stakeCapsule;
     const wallet = this.requireWallet({ missing: 'wallet address' });
     const transaction = this.build(wording, () => {
-      const units = requireUnits(amount);
+      requireUnits(units);
       this.log.fine(`Staking ${units} tokens for capsule ${capsuleId} with Wallet Connect.`);
       const contract = this.config.capsuleStakeContract;
       return this.transaction(wallet, contract.address, {
@@ -103,23 +103,23 @@ export class WalletTransactions {
     this.logSent(await this.send(wording, transaction));
   }
 
-  async sendTokens(amount: bigint, to: string, token: Token): Promise<void> {
+  async sendTokens(units: bigint, to: string, token: Token): Promise<void> {
     this.requireWallet('Address not set');
     const sender = this.connection.connectedAddress();
     const recipient = parseAddress(to);
     if (token.type === TokenType.chain) {
-      await this._sendChainCurrencyTokens(sender, recipient, amount);
+      await this._sendChainCurrencyTokens(sender, recipient, units);
     } else {
-      await this._sendOtherCurrencyTokens(sender, recipient, amount, token);
+      await this._sendOtherCurrencyTokens(sender, recipient, units, token);
     }
   }
 
   private async _sendChainCurrencyTokens(
     sender: HexAddress,
     recipient: HexAddress,
-    amount: bigint,
+    wei: bigint,
   ): Promise<void> {
-    const wei = requireUnits(amount);
+    requireUnits(wei);
     this.log.fine(`Sending ${wei} of chain currency to ${recipient}.`);
     const transaction = this.transaction(sender, recipient, { value: wei });
     this.logSent(await this.send(transactionWording.sendTokens, transaction));
@@ -128,12 +128,12 @@ export class WalletTransactions {
   private async _sendOtherCurrencyTokens(
     sender: HexAddress,
     recipient: HexAddress,
-    amount: bigint,
+    units: bigint,
     token: Token,
   ): Promise<void> {
     const wording = transactionWording.sendTokens;
     const transaction = this.build(wording, () => {
-      const units = requireUnits(amount);
+      requireUnits(units);
       this.log.fine(`Sending ${units} of ${token.name} to ${recipient}.`);
       return this.transaction(sender, token.address, {
         data: encodeCall(token.abi, 'transfer', [recipient, units]),
