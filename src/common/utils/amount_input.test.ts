@@ -1,4 +1,4 @@
-import { filterAmountInput, parseAmount } from './amount_input';
+import { filterAmountInput, parseTokenUnits } from './amount_input';
 
 describe('filterAmountInput', () => {
   it.each([
@@ -12,23 +12,39 @@ describe('filterAmountInput', () => {
     ['1.' + '1'.repeat(18), '1.' + '1'.repeat(18)],
     // The 19th decimal is dropped.
     ['1.' + '1'.repeat(19), '1.' + '1'.repeat(18)],
-    ['5,5', '5'],
+    // Decimal keypads of many locales give a comma: it is the point.
+    ['5,5', '5.5'],
+    ['1,2,3', '1.2'],
+    [',5', ''],
     ['', ''],
   ])('%p keeps %p', (text, kept) => {
     expect(filterAmountInput(text)).toBe(kept);
   });
 });
 
-describe('parseAmount', () => {
-  it.each<[string, number | null]>([
-    ['12.', 12],
-    ['1.5', 1.5],
-    ['007', 7],
-    ['0', 0],
-    ['abc', null],
-    ['1.2.3', null],
-    ['', null],
-  ])('%p is %p', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
+describe('parseTokenUnits', () => {
+  it.each<[string, number, bigint | null]>([
+    ['1.5', 18, 1_500_000_000_000_000_000n],
+    // Floating point would give 1100000000000000100 units.
+    ['1.1', 18, 1_100_000_000_000_000_000n],
+    // ... and 123456789012345680 here.
+    ['0.123456789012345678', 18, 123456789012345678n],
+    ['0.5', 6, 500_000n],
+    ['12.', 18, 12n * 10n ** 18n],
+    ['007', 6, 7_000_000n],
+    ['0', 18, 0n],
+    // Below one unit is dropped, never rounded up.
+    ['0.1234567', 6, 123_456n],
+    ['0.0000009', 6, 0n],
+    ['123456.789', 0, 123456n],
+    ['', 18, null],
+    ['.', 18, null],
+    ['1.2.3', 18, null],
+    ['1,5', 18, null],
+    ['-1', 18, null],
+    ['1e5', 18, null],
+    ['abc', 18, null],
+  ])('%p at %p decimals is %p', (text, decimals, units) => {
+    expect(parseTokenUnits(text, decimals)).toBe(units);
   });
 });

@@ -143,7 +143,7 @@ describe('owner test', () => {
 });
 
 describe('marketplace facts', () => {
-  const currencies = [new TokenWithBalance({ token: merix, balance: 0 })];
+  const currencies = [new TokenWithBalance({ token: merix, exactBalance: 0n })];
 
   it('prices a listing in one of the wallet currencies', () => {
     const nft = testNft({ listing: testListing(merix.address, '12500000000000000000') });

@@ -7,7 +7,10 @@ export type AmountFieldProps = Pick<
   'value' | 'onChangeText' | 'hint' | 'errorText' | 'testID'
 >;
 
-/** A numeric field that keeps only an amount's digits, one point and at most 18 decimals. */
+/**
+ * A numeric field that keeps only an amount's digits, one point and at most 18 decimals; a typed
+ * comma is the point.
+ */
 export function AmountField({ onChangeText, ...props }: AmountFieldProps) {
   return (
     <FormTextField

@@ -105,7 +105,7 @@ describe('CurrencySelectTile', () => {
     const onTap = jest.fn();
     await renderWithTheme(
       <CurrencySelectTile
-        tokenWithBalance={new TokenWithBalance({ token: token(path), balance: 1234.5e18 })}
+        tokenWithBalance={new TokenWithBalance({ token: token(path), exactBalance: 12345n * 10n ** 17n })}
         onTap={onTap}
       />,
     );

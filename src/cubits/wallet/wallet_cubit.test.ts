@@ -250,6 +250,14 @@ describe('WalletCubit', () => {
     expect(logs.records.filter((r) => r.level.name === 'WARNING')).toEqual([]);
   });
 
+  it('keeps each balance exactly beside its floating-point value', async () => {
+    const { cubit, chain } = await setUp();
+    chain.tokens.WORV = 123456789012345678n;
+    await advance(30_000);
+    const worv = cubit.state.currencies.find((c) => c.token.symbol === 'WORV')!;
+    expect([worv.balance, worv.exactBalance]).toEqual([123456789012345680, 123456789012345678n]);
+  });
+
   it('arms each refresh only when the previous run has ended: 30 s for balances, 120 s for capsules', async () => {
     const { reads, hold } = await setUp();
     const count = (label: string) => reads.filter((r) => r.startsWith(`${label} `)).length;

@@ -200,7 +200,9 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     }
     // The native balance reads 0 until the next balance refresh.
     const currencies = this.state.currencies.map((entry) =>
-      entry.token.type === TokenType.chain ? new TokenWithBalance({ token: entry.token, balance: 0 }) : entry,
+      entry.token.type === TokenType.chain
+        ? new TokenWithBalance({ token: entry.token, exactBalance: 0n })
+        : entry,
     );
     const session = service.session;
     this.emit(
@@ -231,7 +233,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
               entry.token.type === TokenType.chain
                 ? await this.walletRepo.checkBalanceForNativeToken()
                 : await this.walletRepo.checkBalanceForToken(entry.token);
-            return new TokenWithBalance({ token: entry.token, balance: Number(balance) });
+            return new TokenWithBalance({ token: entry.token, exactBalance: balance });
           } catch {
             // A balance that cannot be read keeps showing its last value.
             return entry;

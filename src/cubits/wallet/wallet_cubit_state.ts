@@ -46,7 +46,7 @@ export class WalletCubitState extends recordClass('WalletCubitState.initial', wa
   static initial(tokens: readonly Token[]): WalletCubitState {
     const currencies = tokens
       .filter((token) => token.showInWallet)
-      .map((token) => new TokenWithBalance({ token, balance: 0 }));
+      .map((token) => new TokenWithBalance({ token, exactBalance: 0n }));
     return new WalletCubitState({
       currencies,
       isInitialized: false,

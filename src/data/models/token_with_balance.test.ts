@@ -23,29 +23,44 @@ describe('Token', () => {
 });
 
 describe('TokenWithBalance', () => {
-  const held = new TokenWithBalance({ token: worv, balance: 1.5e18 });
+  const held = new TokenWithBalance({ token: worv, exactBalance: 15n * 10n ** 17n });
 
   it.each([
-    ['the same token and balance', new TokenWithBalance({ token: worv, balance: 1.5e18 }), true],
-    ['a numerically equal balance', new TokenWithBalance({ token: worv, balance: 15e17 }), true],
-    ['another balance', new TokenWithBalance({ token: worv, balance: 1 }), false],
-    ['a look-alike token', new TokenWithBalance({ token: lookalike, balance: 1.5e18 }), false],
+    [
+      'the same token and balance',
+      new TokenWithBalance({ token: worv, exactBalance: 15n * 10n ** 17n }),
+      true,
+    ],
+    ['another balance', new TokenWithBalance({ token: worv, exactBalance: 1n }), false],
+    // 1.5e18 + 1 has the same floating-point value: only the exact balance tells them apart.
+    [
+      'a balance one unit more',
+      new TokenWithBalance({ token: worv, exactBalance: 15n * 10n ** 17n + 1n }),
+      false,
+    ],
+    ['a look-alike token', new TokenWithBalance({ token: lookalike, exactBalance: 15n * 10n ** 17n }), false],
   ])('equals one with %s: %p', (_case, other, equal) => {
     expect(held.equals(other)).toBe(equal);
     if (equal) expect(held.hashCode).toBe(other.hashCode);
   });
 
-  it('copies with a new balance and keeps the token entry', () => {
-    const next = held.copyWith({ balance: 0 });
+  it('keeps the exact balance beside the floating-point one', () => {
+    const full = new TokenWithBalance({ token: worv, exactBalance: 123456789012345678n });
+    expect(full.exactBalance).toBe(123456789012345678n);
+    expect(full.balance).toBe(123456789012345680);
+  });
+
+  it('copies with a new exact balance, the floating-point one following, and keeps the token entry', () => {
+    const next = held.copyWith({ exactBalance: 7n });
     expect(next.token).toBe(worv);
-    expect(next.balance).toBe(0);
+    expect([next.balance, next.exactBalance]).toEqual([7, 7n]);
     expect(Object.isFrozen(next)).toBe(true);
   });
 
-  it('has the text form TokenWithBalance(token: …, balance: …)', () => {
-    expect(new TokenWithBalance({ token: worv, balance: 100 }).toString()).toBe(
+  it('has the text form TokenWithBalance(token: …, balance: …, exactBalance: …)', () => {
+    expect(new TokenWithBalance({ token: worv, exactBalance: 100n }).toString()).toBe(
       'TokenWithBalance(token: Token(address: 0x99de23a6A1fFe452cFC52b07fF59F84317B8ad7E, name: Wrapped Orvane Token, ' +
-        'symbol: WORV, decimals: 18, type: TokenType.other, showInWallet: true), balance: 100.0)',
+        'symbol: WORV, decimals: 18, type: TokenType.other, showInWallet: true), balance: 100.0, exactBalance: 100)',
     );
   });
 });

@@ -231,7 +231,7 @@ describe('WalletRepo on the local chain', () => {
       );
       await repo.approveTokenForSpender(config.capsuleStakeContract.address, worv);
       await landed();
-      await repo.stakeCapsule(1.5, capsuleId);
+      await repo.stakeCapsule(parseEther('1.5'), capsuleId);
       await landed();
       await expect(repo.getStakedAmount(capsuleId)).resolves.toBe(parseEther('1.5'));
       await expect(repo.checkBalanceForToken(worv)).resolves.toBe(parseEther('8.5'));
@@ -240,10 +240,10 @@ describe('WalletRepo on the local chain', () => {
     });
 
     it('sends the native coin and a 6-decimal token', async () => {
-      await repo.sendTokens(0.25, recipient, orv);
+      await repo.sendTokens(parseEther('0.25'), recipient, orv);
       await landed();
       expect(lastParams().data).toBe('0x');
-      await repo.sendTokens(0.5, recipient, tusdt);
+      await repo.sendTokens(500_000n, recipient, tusdt);
       await landed();
       await expect(node.getBalance({ address: recipient })).resolves.toBe(parseEther('0.25'));
       repo.developmentAddress = recipient;
@@ -318,7 +318,7 @@ describe('WalletRepo on the local chain', () => {
 
   describe('a rejected request', () => {
     it.each<[string, (repo: WalletRepo) => Promise<unknown>, string]>([
-      ['transaction', (r) => r.sendTokens(0.01, recipient, orv), 'Transaction failed.'],
+      ['transaction', (r) => r.sendTokens(parseEther('0.01'), recipient, orv), 'Transaction failed.'],
       [
         'signature',
         (r) => r.signTypedData({ type: 'recharge', capsuleId: [1n], timestamp: 1n }),

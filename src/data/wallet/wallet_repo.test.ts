@@ -101,7 +101,7 @@ describe('transactions', () => {
   it.each<[string, (repo: WalletRepo) => Promise<void>, string, string[]]>([
     [
       'stake 1.5 WORV into capsule 7',
-      (repo) => repo.stakeCapsule(1.5, 7),
+      (repo) => repo.stakeCapsule(1_500_000_000_000_000_000n, 7),
       expectedParams({
         from: sessionLower,
         to: lower(config.capsuleStakeContract.address),
@@ -164,7 +164,7 @@ describe('transactions', () => {
     ],
     [
       'send 1 native coin as a plain value transfer',
-      (repo) => repo.sendTokens(1, recipient, orv),
+      (repo) => repo.sendTokens(10n ** 18n, recipient, orv),
       expectedParams({ from: sessionLower, to: recipientLower, data: '0x', value: '0xde0b6b3a7640000' }),
       [
         `Sending 1000000000000000000 of chain currency to ${recipientLower}.`,
@@ -173,8 +173,19 @@ describe('transactions', () => {
       ],
     ],
     [
+      // 0.123456789012345678 in floating point would be 2 wei more
+      'send a full balance of 123456789012345678 wei exactly',
+      (repo) => repo.sendTokens(123456789012345678n, recipient, orv),
+      expectedParams({ from: sessionLower, to: recipientLower, data: '0x', value: '0x1b69b4ba630f34e' }),
+      [
+        `Sending 123456789012345678 of chain currency to ${recipientLower}.`,
+        'Launching connected wallet.',
+        'Transaction sent successfully with hash: 0xhash.',
+      ],
+    ],
+    [
       'send 0.5 of a 6-decimal token',
-      (repo) => repo.sendTokens(0.5, recipient, tusdt),
+      (repo) => repo.sendTokens(500_000n, recipient, tusdt),
       expectedParams({
         from: sessionLower,
         to: lower(tusdt.address),
@@ -244,10 +255,10 @@ describe('transactions', () => {
   });
 
   it.each<[string, (repo: WalletRepo) => Promise<void>, string]>([
-    ['stake', (repo) => repo.stakeCapsule(1, 7), 'Transaction failed.'],
+    ['stake', (repo) => repo.stakeCapsule(1n, 7), 'Transaction failed.'],
     ['mint', (repo) => repo.mintCapsule(mintTokenOption), 'Transaction failed.'],
-    ['send coin', (repo) => repo.sendTokens(1, recipient, orv), 'Transaction failed.'],
-    ['send token', (repo) => repo.sendTokens(1, recipient, tusdt), 'Transaction failed.'],
+    ['send coin', (repo) => repo.sendTokens(1n, recipient, orv), 'Transaction failed.'],
+    ['send token', (repo) => repo.sendTokens(1n, recipient, tusdt), 'Transaction failed.'],
     ['claim', (repo) => repo.claimCapsule(7, 1, 2, signatureHex), 'Transaction failed.'],
     ['recharge', (repo) => repo.rechargeCapsule(7, 1, 2, signatureHex), 'Transaction failed.'],
     // the approval turns every failure of its inner step into a build failure
@@ -268,7 +279,7 @@ describe('transactions', () => {
     client.answer = () => {
       throw rejection;
     };
-    await expect(repo.stakeCapsule(1, 7)).rejects.toThrow('Transaction failed.');
+    await expect(repo.stakeCapsule(1n, 7)).rejects.toThrow('Transaction failed.');
     await expect(repo.mintCapsule(mintTokenOption)).rejects.toThrow('Transaction failed.');
     await expect(repo.approveTokenForSpender(recipient, worv)).rejects.toThrow(
       'Could not build transaction.',
@@ -289,7 +300,7 @@ describe('transactions', () => {
       (repo) => repo.claimCapsule(7, 1, 2, '0xzz'),
       'Could not build transaction: ',
     ],
-    ['a negative stake', (repo) => repo.stakeCapsule(-1, 7), 'Could not build transaction: RangeError'],
+    ['a negative stake', (repo) => repo.stakeCapsule(-1n, 7), 'Could not build transaction: RangeError'],
     [
       'a capsule id that is not an integer',
       (repo) => repo.rechargeCapsule(7.5, 1, 2, signatureHex),
@@ -326,9 +337,9 @@ describe('transactions', () => {
       string | typeof MissingValueError | typeof InvalidAddressError,
     ]
   >([
-    ['stake', (repo) => repo.stakeCapsule(1, 7), MissingValueError],
+    ['stake', (repo) => repo.stakeCapsule(1n, 7), MissingValueError],
     ['mint', (repo) => repo.mintCapsule(mintTokenOption), 'Address not set'],
-    ['send', (repo) => repo.sendTokens(1, recipient, orv), 'Address not set'],
+    ['send', (repo) => repo.sendTokens(1n, recipient, orv), 'Address not set'],
     ['approve', (repo) => repo.approveTokenForSpender(recipient, worv), 'Could not build transaction.'],
     ['claim', (repo) => repo.claimCapsule(7, 1, 2, signatureHex), MissingValueError],
     ['recharge', (repo) => repo.rechargeCapsule(7, 1, 2, signatureHex), MissingValueError],
@@ -343,13 +354,13 @@ describe('transactions', () => {
   it('sending with a development address but no session is a missing-value error', async () => {
     const { repo, client } = await setup({ session: false });
     repo.developmentAddress = devAddress;
-    await expect(repo.sendTokens(1, recipient, orv)).rejects.toThrow(MissingValueError);
+    await expect(repo.sendTokens(1n, recipient, orv)).rejects.toThrow(MissingValueError);
     expect(client.requests).toEqual([]);
   });
 
   it.each<[string, (repo: WalletRepo) => Promise<void>]>([
-    ['recipient', (repo) => repo.sendTokens(1, '0x8ba1f109551bd432803012645Ac136ddd64DBA72', tusdt)],
-    ['recipient of the coin', (repo) => repo.sendTokens(1, '0x123', orv)],
+    ['recipient', (repo) => repo.sendTokens(1n, '0x8ba1f109551bd432803012645Ac136ddd64DBA72', tusdt)],
+    ['recipient of the coin', (repo) => repo.sendTokens(1n, '0x123', orv)],
     ['spender', (repo) => repo.approveTokenForSpender('0x8ba1f109551bd432803012645Ac136ddd64DBA72', worv)],
   ])('an invalid %s is refused before anything is sent', async (_name, act) => {
     const { repo, client } = await setup();
@@ -359,7 +370,7 @@ describe('transactions', () => {
 
   it('accepts a recipient without 0x', async () => {
     const { repo, client } = await setup();
-    await repo.sendTokens(1, recipient.slice(2), orv);
+    await repo.sendTokens(1n, recipient.slice(2), orv);
     expect((client.requests[0].params as { to: string }[])[0].to).toBe(recipientLower);
   });
 });
@@ -384,11 +395,11 @@ describe('development address', () => {
   it('is the sender of stake and mint only', async () => {
     const { repo, client } = await setup();
     repo.developmentAddress = devAddress;
-    await repo.stakeCapsule(1, 7);
+    await repo.stakeCapsule(1n, 7);
     await repo.mintCapsule(new PaymentTokens({ address_: tusdt.address, price_: 1n }));
     await repo.approveTokenForSpender(recipient, worv);
-    await repo.sendTokens(1, recipient, orv);
-    await repo.sendTokens(1, recipient, tusdt);
+    await repo.sendTokens(1n, recipient, orv);
+    await repo.sendTokens(1n, recipient, tusdt);
     await repo.claimCapsule(7, 1, 2, signatureHex);
     await repo.rechargeCapsule(7, 1, 2, signatureHex);
     client.answer = () => '0xsig';
@@ -567,7 +578,7 @@ describe('connection', () => {
       throw new Error(`Unable to reach wss://relay.example/?projectId=${projectId}`);
     };
     const failures = await Promise.all([
-      repo.stakeCapsule(1, 7).catch((e: unknown) => e),
+      repo.stakeCapsule(1n, 7).catch((e: unknown) => e),
       repo.signTypedData({}).catch((e: unknown) => e),
       repo.approveTokenForSpender(recipient, worv).catch((e: unknown) => e),
     ]);
@@ -590,7 +601,7 @@ describe('connection', () => {
     client.answer = () => {
       throw new Error(`Unable to reach wss://relay.example/?projectId=${projectId}`);
     };
-    await expect(repo.stakeCapsule(1, 7)).rejects.toThrow('Transaction failed.');
+    await expect(repo.stakeCapsule(1n, 7)).rejects.toThrow('Transaction failed.');
     await expect(
       repo.mintCapsule(new PaymentTokens({ address_: tusdt.address, price_: 1n })),
     ).rejects.toThrow('Transaction failed.');
@@ -613,7 +624,7 @@ describe('a session without the configured chain', () => {
     expect(repo.service.isConnected).toBe(false);
     expect(repo.getWalletAddress()).toBeUndefined();
     expect(client.disconnects).toEqual(['topic-1']);
-    await expect(repo.sendTokens(1, recipient, orv)).rejects.toThrow('Address not set');
+    await expect(repo.sendTokens(1n, recipient, orv)).rejects.toThrow('Address not set');
     expect(client.requests).toEqual([]);
   });
 });

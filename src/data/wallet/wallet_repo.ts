@@ -160,8 +160,9 @@ export class WalletRepo {
 
   // Transactions
 
-  async stakeCapsule(amount: number, capsuleId: number | bigint): Promise<void> {
-    return (await this.transactions()).stakeCapsule(amount, capsuleId);
+  /** Stakes `units` of the stake token (smallest units) into the capsule's token tank. */
+  async stakeCapsule(units: bigint, capsuleId: number | bigint): Promise<void> {
+    return (await this.transactions()).stakeCapsule(units, capsuleId);
   }
 
   async mintCapsule(option: PaymentTokens): Promise<void> {
@@ -173,8 +174,9 @@ export class WalletRepo {
     return (await this.transactions()).approveTokenForSpender(spender, token);
   }
 
-  async sendTokens(amount: number, to: string, token: Token): Promise<void> {
-    return (await this.transactions()).sendTokens(amount, to, token);
+  /** Sends `units` of the token (its smallest units: wei for the native coin) to the address. */
+  async sendTokens(units: bigint, to: string, token: Token): Promise<void> {
+    return (await this.transactions()).sendTokens(units, to, token);
   }
 
   /** Claims a capsule's points with the back-end's counter-signature. Deadline comes before nonce here. */

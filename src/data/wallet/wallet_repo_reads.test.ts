@@ -533,7 +533,7 @@ describe('a node that never answers', () => {
     let settled = false;
     const settle = () => (settled = true);
     void repo.signTypedData({ type: 'claim' }).then(settle, settle);
-    void repo.stakeCapsule(1, 7).then(settle, settle);
+    void repo.stakeCapsule(1n, 7).then(settle, settle);
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(settled).toBe(false);
     expect(client.requests.map((r) => r.method)).toEqual(['eth_signTypedData_v4', 'eth_sendTransaction']);

@@ -8,7 +8,7 @@ import { valueText } from '@/core/value';
 
 import { parseAddress } from './address';
 import { type HexAddress, lowerAddress } from './hex_address';
-import { maxApproval, toSmallestUnits } from './token_amount';
+import { maxApproval, requireUnits } from './token_amount';
 import { encodeJson, rechargeTypedDataDocument, type TypedDataMessage } from './typed_data';
 import type { WalletConnection } from './wallet_connection';
 import {
@@ -33,7 +33,6 @@ interface WalletTransaction {
 /** The wallet fills in gas price, nonce and chain id; the limit is fixed. */
 const gasLimit = 1_000_000n;
 
-
 /**
  * The writes of `WalletRepo`: every transaction and the typed-data signature, each a request on
  * the wallet session that the user approves in the wallet application. Nothing waits for a receipt.
@@ -47,11 +46,11 @@ export class WalletTransactions {
     private readonly walletAddress: () => string | undefined,
   ) {}
 
-  async stakeCapsule(amount: number, capsuleId: number | bigint): Promise<void> {
+  async stakeCapsule(units: bigint, capsuleId: number | bigint): Promise<void> {
     const wording = transactionWording.stakeCapsule;
     const wallet = this.requireWallet({ missing: 'wallet address' });
     const transaction = this.build(wording, () => {
-      const units = toSmallestUnits(amount, this.stakeToken().decimals);
+      requireUnits(units);
       this.log.fine(`Staking ${units} tokens for capsule ${capsuleId} with Wallet Connect.`);
       const contract = this.config.capsuleStakeContract;
       return this.transaction(wallet, contract.address, {
@@ -104,24 +103,23 @@ export class WalletTransactions {
     this.logSent(await this.send(wording, transaction));
   }
 
-  async sendTokens(amount: number, to: string, token: Token): Promise<void> {
+  async sendTokens(units: bigint, to: string, token: Token): Promise<void> {
     this.requireWallet('Address not set');
     const sender = this.connection.connectedAddress();
     const recipient = parseAddress(to);
     if (token.type === TokenType.chain) {
-      await this._sendChainCurrencyTokens(sender, recipient, amount, token);
+      await this._sendChainCurrencyTokens(sender, recipient, units);
     } else {
-      await this._sendOtherCurrencyTokens(sender, recipient, amount, token);
+      await this._sendOtherCurrencyTokens(sender, recipient, units, token);
     }
   }
 
   private async _sendChainCurrencyTokens(
     sender: HexAddress,
     recipient: HexAddress,
-    amount: number,
-    token: Token,
+    wei: bigint,
   ): Promise<void> {
-    const wei = toSmallestUnits(amount, token.decimals);
+    requireUnits(wei);
     this.log.fine(`Sending ${wei} of chain currency to ${recipient}.`);
     const transaction = this.transaction(sender, recipient, { value: wei });
     this.logSent(await this.send(transactionWording.sendTokens, transaction));
@@ -130,12 +128,12 @@ export class WalletTransactions {
   private async _sendOtherCurrencyTokens(
     sender: HexAddress,
     recipient: HexAddress,
-    amount: number,
+    units: bigint,
     token: Token,
   ): Promise<void> {
     const wording = transactionWording.sendTokens;
     const transaction = this.build(wording, () => {
-      const units = toSmallestUnits(amount, token.decimals);
+      requireUnits(units);
       this.log.fine(`Sending ${units} of ${token.name} to ${recipient}.`);
       return this.transaction(sender, token.address, {
         data: encodeCall(token.abi, 'transfer', [recipient, units]),
@@ -239,12 +237,6 @@ export class WalletTransactions {
 
   private logSent(hash: string): void {
     this.log.fine(`Transaction sent successfully with hash: ${hash}.`);
-  }
-
-  private stakeToken(): Token {
-    const token = this.config.tokens.find((t) => t.symbol === this.config.stakeTokenSymbol);
-    if (!token) throw new Error(`No token ${this.config.stakeTokenSymbol} in the configuration.`);
-    return token;
   }
 }
 

@@ -24,9 +24,11 @@ const config = Config.orvaneTest();
 const worv = config.tokens.find((t) => t.symbol === 'WORV')!;
 const native = new PaymentTokens({ address_: nativeCoinPaymentAddress, price_: 10n ** 19n });
 const worvOption = new PaymentTokens({ address_: worv.address, price_: 25n * 10n ** 17n });
+const tusdt = config.tokens.find((t) => t.symbol === 'tUSDT')!;
+const tusdtOption = new PaymentTokens({ address_: tusdt.address, price_: 5_000_000n });
 const stranger = new PaymentTokens({ address_: '0xAbCdEf0000000000000000000000000000000001', price_: 1n });
 
-async function mount(options: { allowance?: bigint; mint?: () => Promise<void> } = {}) {
+async function mount(options: { allowance?: bigint | Promise<bigint>; mint?: () => Promise<void> } = {}) {
   const { apiRepo } = assembly();
   const calls: string[] = [];
   const paymentOptions = deferred<readonly PaymentTokens[]>();
@@ -51,13 +53,13 @@ async function mount(options: { allowance?: bigint; mint?: () => Promise<void> }
   await act(async () =>
     app.walletCubit.set({
       currencies: app.walletCubit.state.currencies.map((c) =>
-        c === orv ? new TokenWithBalance({ token: c.token, balance: 12.5e18 }) : c,
+        c === orv ? new TokenWithBalance({ token: c.token, exactBalance: 125n * 10n ** 17n }) : c,
       ),
     }),
   );
-  const answerOptions = async () => {
+  const answerOptions = async (list = [native, worvOption, stranger]) => {
     await act(async () => {
-      paymentOptions.resolve([native, worvOption, stranger]);
+      paymentOptions.resolve(list);
       await flushPromises();
     });
   };
@@ -143,6 +145,24 @@ describe('MintCapsulePage', () => {
     await act(() => flushPromises());
     expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`, `mint ${worv.address}`]);
     expect(openApproveCurrencySheet).not.toHaveBeenCalled();
+  });
+
+  it('buys with the option of the press when another is chosen while its allowance is read', async () => {
+    const allowance = deferred<bigint>();
+    const t = await mount({ allowance: allowance.promise });
+    await t.answerOptions([worvOption, tusdtOption]);
+    await choose('2.5 WORV');
+    await fireEvent.press(mintButton());
+    expect(screen.getByTestId('mint-loading')).toBeOnTheScreen();
+
+    // The menu stays usable beside the spinner.
+    await choose('5.0 tUSDT');
+    expect(screen.getByRole('combobox', { name: '5.0 tUSDT' })).toBeOnTheScreen();
+    await act(async () => {
+      allowance.resolve(WalletRepo.maxBigInt);
+      await flushPromises();
+    });
+    expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`, `mint ${worv.address}`]);
   });
 
   it('shows "Could not mint the capsule." on a failed purchase and keeps the page with the button', async () => {

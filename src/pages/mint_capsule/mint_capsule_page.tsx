@@ -134,17 +134,19 @@ function MintButton() {
 
   const mint = () =>
     runExclusive(cubit, 'mintAction', async () => {
-      const token = cubit.selectedToken;
+      // The menu stays usable meanwhile: the purchase keeps the option its allowance was read for.
+      const option = cubit.state.selectedPaymentToken;
+      const token = cubit.tokenOf(option);
       if (token === undefined) return;
       if (token.symbol !== nativeCoinSymbol) {
-        const enough = await cubit.hasEnoughAllowance();
+        const enough = await cubit.hasEnoughAllowance(option);
         if (cubit.isClosed) return;
         if (!enough) {
           await openApproveCurrencySheet({ token, spender: cubit.spender });
           return;
         }
       }
-      const sent = await cubit.mintCapsule();
+      const sent = await cubit.mintCapsule(option);
       // The holder closes with the page: a late answer shows nothing.
       if (cubit.isClosed) return;
       if (sent) {

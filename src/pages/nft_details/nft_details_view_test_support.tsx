@@ -23,13 +23,13 @@ import { config } from './nft_details_test_support';
 
 /** A wallet state the test sets directly. */
 export class TestWalletCubit extends Cubit<WalletCubitState> {
-  constructor(address: string | null, balances: Record<string, number> = {}) {
+  constructor(address: string | null, balances: Record<string, bigint> = {}) {
     const initial = WalletCubitState.initial(config.tokens);
     super(
       initial.copyWith({
         address,
         currencies: initial.currencies.map(
-          (c) => new TokenWithBalance({ token: c.token, balance: balances[c.token.symbol] ?? 0 }),
+          (c) => new TokenWithBalance({ token: c.token, exactBalance: balances[c.token.symbol] ?? 0n }),
         ),
       }),
     );

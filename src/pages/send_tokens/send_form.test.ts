@@ -8,7 +8,7 @@ import { validateAddress, validateAmount } from './send_form';
 const l10n = AppLocalizations.en;
 // The native coin: 18 decimals; a balance of 2 whole coins.
 const coin = Config.orvaneTest().tokens[0];
-const twoCoins = new TokenWithBalance({ token: coin, balance: 2e18 });
+const twoCoins = new TokenWithBalance({ token: coin, exactBalance: 2n * 10n ** 18n });
 
 describe('filterAmountInput', () => {
   it.each([
@@ -18,7 +18,8 @@ describe('filterAmountInput', () => {
     ['', ''],
     ['007', '007'],
     ['12.', '12.'],
-    ['1,5', '1'],
+    // A decimal comma is read as the point.
+    ['1,5', '1.5'],
     ['3e5', '3'],
     ['-1', ''],
     [`0.${'1'.repeat(18)}`, `0.${'1'.repeat(18)}`],
@@ -52,7 +53,8 @@ describe('validateAmount, in its order', () => {
     ['', l10n.pleaseInputTheAmount],
     ['1..', l10n.pleaseInputAValidAmount],
     ['2', null],
-    ['2.000000000000000001', null],
+    // One wei over the balance.
+    ['2.000000000000000001', l10n.amountExceedsBalance],
     ['3', l10n.amountExceedsBalance],
     ['2.5', l10n.amountExceedsBalance],
     ['0', null],
@@ -61,11 +63,31 @@ describe('validateAmount, in its order', () => {
   ])('%j gives %j', (text, message) => {
     expect(validateAmount(text, twoCoins, l10n)).toBe(message);
   });
+});
 
-  it('scales by the token decimals before it compares with the balance', () => {
-    const sixDecimals = Config.orvaneTest().tokens.find((t) => t.decimals === 6)!;
-    const balance = new TokenWithBalance({ token: sixDecimals, balance: 1_500_000 });
-    expect(validateAmount('1.5', balance, l10n)).toBeNull();
-    expect(validateAmount('1.6', balance, l10n)).toBe(l10n.amountExceedsBalance);
+describe('validateAmount of what is typed, in smallest units', () => {
+  const sixDecimals = Config.orvaneTest().tokens.find((t) => t.decimals === 6)!;
+  const held = (token: typeof coin, exactBalance: bigint) => new TokenWithBalance({ token, exactBalance });
+  const oneOne = held(coin, 11n * 10n ** 17n);
+  const full = held(coin, 123456789012345678n);
+  const sixHeld = held(sixDecimals, 1_500_000n);
+  // Key by key, as the field filters every edit.
+  const typeInto = (keys: string) => [...keys].reduce((field, key) => filterAmountInput(field + key), '');
+
+  it.each<[string, string, string | null, TokenWithBalance]>([
+    // Floating point makes 1.1 * 10^18 a little more than 1.1 tokens.
+    ['exactly the balance', '1.1', null, oneOne],
+    ['one wei over', '1.100000000000000001', l10n.amountExceedsBalance, oneOne],
+    // The balance is 0.12345678901234568 in floating point, which would pass one wei over.
+    ['a full balance at 18 decimals', '0.123456789012345678', null, full],
+    ['one wei over a full balance at 18 decimals', '0.123456789012345679', l10n.amountExceedsBalance, full],
+    ['the balance of a 6-decimal token', '1.5', null, sixHeld],
+    ['one unit over at 6 decimals', '1.500001', l10n.amountExceedsBalance, sixHeld],
+    // Below one unit of the token is dropped, as it is when sent.
+    ['digits below one unit at 6 decimals', '1.5000009', null, sixHeld],
+    // With the comma dropped the field would read 11.
+    ['a decimal comma', '1,1', null, oneOne],
+  ])('%s: %p gives %p', (_case, typed, message, currency) => {
+    expect(validateAmount(typeInto(typed), currency, l10n)).toBe(message);
   });
 });

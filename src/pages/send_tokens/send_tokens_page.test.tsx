@@ -10,6 +10,7 @@ import { mountRouter } from '@/common/widgets/widget_test_support';
 import { Config } from '@/config/config';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { WalletCubitState } from '@/cubits/wallet/wallet_cubit_state';
+import type { Token } from '@/data/models/token';
 import { TokenWithBalance } from '@/data/models/token_with_balance';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { RepositoryProvider, StateHolderProvider } from '@/state/react';
@@ -26,10 +27,13 @@ class FakeWallet extends Cubit<WalletCubitState> {
     super(WalletCubitState.initial(config.tokens));
   }
   setBalances(wholeTokens: number): void {
+    this.setUnits((token) => BigInt(wholeTokens) * 10n ** BigInt(token.decimals));
+  }
+  setUnits(units: (token: Token) => bigint): void {
     this.emit(
       this.state.copyWith({
         currencies: this.state.currencies.map(
-          (c) => new TokenWithBalance({ token: c.token, balance: wholeTokens * 10 ** c.token.decimals }),
+          (c) => new TokenWithBalance({ token: c.token, exactBalance: units(c.token) }),
         ),
       }),
     );
@@ -37,7 +41,7 @@ class FakeWallet extends Cubit<WalletCubitState> {
 }
 
 let wallet: FakeWallet;
-let sendTokens: jest.Mock<Promise<void>, [number, string, unknown]>;
+let sendTokens: jest.Mock<Promise<void>, [bigint, string, unknown]>;
 
 function Shell() {
   return (
@@ -52,7 +56,7 @@ function Shell() {
 async function openSendPage() {
   wallet = new FakeWallet();
   wallet.setBalances(10);
-  sendTokens = jest.fn(async (_amount: number, _to: string, _token: unknown) => {});
+  sendTokens = jest.fn(async (_units: bigint, _to: string, _token: unknown) => {});
   await mountRouter(
     { LoggedInRoute: Shell, SendTokensRoute: SendTokensPage },
     <>
@@ -130,6 +134,32 @@ describe('SendTokensPage', () => {
     expect(sendTokens).not.toHaveBeenCalled();
   });
 
+  describe('with a full balance of 123456789012345678 wei', () => {
+    const held = 123456789012345678n;
+    const open = async () => {
+      await openSendPage();
+      await act(async () => wallet.setUnits(() => held));
+      await chooseFirstToken();
+    };
+
+    it('sends exactly that balance, typed with a decimal comma', async () => {
+      await open();
+      await fill(address, '0,123456789012345678');
+      expect(screen.getByTestId('send-amount-field').props.value).toBe('0.123456789012345678');
+      await fireEvent.press(screen.getByTestId('send-button'));
+      await act(() => flushPromises());
+      expect(sendTokens).toHaveBeenCalledWith(held, address, firstToken);
+    });
+
+    it('refuses one wei more', async () => {
+      await open();
+      await fill(address, '0.123456789012345679');
+      await fireEvent.press(screen.getByTestId('send-button'));
+      expect(screen.getByText('The selected amount exceeds your balance.')).toBeOnTheScreen();
+      expect(sendTokens).not.toHaveBeenCalled();
+    });
+  });
+
   it('does nothing for an amount of 0: no overlay, no toast, no transfer', async () => {
     await openSendPage();
     await chooseFirstToken();
@@ -157,7 +187,7 @@ describe('SendTokensPage', () => {
     await fill(address, '2');
     await fireEvent.press(screen.getByTestId('send-button'));
     await act(() => flushPromises());
-    expect(sendTokens).toHaveBeenCalledWith(2, address, firstToken);
+    expect(sendTokens).toHaveBeenCalledWith(2n * 10n ** 18n, address, firstToken);
     expect(screen.getByText('The transaction failed.')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByTestId('send-amount-field').props.value).toBe('2');

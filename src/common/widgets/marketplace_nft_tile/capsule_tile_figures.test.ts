@@ -54,7 +54,7 @@ describe('capsule tile figures', () => {
     const tokens = Config.orvaneTest().tokens;
     const currencies = tokens
       .filter((t) => t.showInWallet)
-      .map((token) => new TokenWithBalance({ token, balance: 0 }));
+      .map((token) => new TokenWithBalance({ token, exactBalance: 0n }));
     const merix = tokens.find((t) => t.symbol === 'MERIX')!;
 
     it('prices the first consideration item in the wallet currency with that exact address', () => {

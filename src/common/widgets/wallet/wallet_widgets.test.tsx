@@ -20,8 +20,8 @@ const orv = tokens.find((t) => t.type === TokenType.chain)!;
 const merix = tokens.find((t) => t.symbol === 'MERIX')!;
 
 /** The wallet's currencies with the given balances by symbol, the rest 0. */
-function currencies(balances: Record<string, number>): TokenWithBalance[] {
-  return tokens.map((token) => new TokenWithBalance({ token, balance: balances[token.symbol] ?? 0 }));
+function currencies(balances: Record<string, bigint>): TokenWithBalance[] {
+  return tokens.map((token) => new TokenWithBalance({ token, exactBalance: balances[token.symbol] ?? 0n }));
 }
 
 const button = () => screen.getByTestId('wallet-button');
@@ -34,7 +34,7 @@ async function connected(patch: Parameters<MainApp['wallet']['put']>[0] = {}): P
       isConnected: true,
       address: walletAddress,
       walletProvider: new WalletProvider('Test Wallet'),
-      currencies: currencies({ ORV: 1_234_567e18, MERIX: 12.5e18 }),
+      currencies: currencies({ ORV: 1_234_567n * 10n ** 18n, MERIX: 125n * 10n ** 17n }),
       ...patch,
     }),
   );
@@ -60,7 +60,7 @@ describe('preferredCurrency', () => {
     // a main currency wins even when it comes after the chain's coin
     [
       'the first of type main',
-      main.map((token) => new TokenWithBalance({ token, balance: 0 })),
+      main.map((token) => new TokenWithBalance({ token, exactBalance: 0n })),
       merix.symbol,
     ],
     [
@@ -153,7 +153,9 @@ describe('WalletDetailsBottomSheet', () => {
     const app = await connected();
     await openSheet();
     const sheet = () => within(screen.getByTestId('wallet-details-sheet'));
-    await act(async () => app.wallet.put({ currencies: currencies({ ORV: 2e18, MERIX: 12.5e18 }) }));
+    await act(async () =>
+      app.wallet.put({ currencies: currencies({ ORV: 2n * 10n ** 18n, MERIX: 125n * 10n ** 17n }) }),
+    );
     expect(within(sheet().getByRole('button', { name: orv.name })).getByText('2.0')).toBeOnTheScreen();
     await act(async () => app.wallet.put({ address: null, walletProvider: null, isConnected: false }));
     expect(sheet().queryByText('Using Test Wallet.')).not.toBeOnTheScreen();

@@ -121,6 +121,17 @@ describe('MintCapsuleCubit', () => {
     expect(logs.lines()).toEqual(['FINER Minting a capsule.', 'FINE Capsule minted successfully.']);
   });
 
+  it('reads the allowance of and buys with the option it is given, whatever is selected since', async () => {
+    const t = setUp();
+    t.cubit.setPaymentToken(nativeOption);
+    await t.cubit.hasEnoughAllowance(worvOption);
+    await t.cubit.mintCapsule(worvOption);
+    expect(t.calls).toEqual([
+      `allowance WORV ${config.capsuleMintContract.address}`,
+      `mint ${worvOption.address_}`,
+    ]);
+  });
+
   it('turns a failed purchase into the error state, so the button returns', async () => {
     const t = setUp();
     t.cubit.setPaymentToken(worvOption);

@@ -47,9 +47,8 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
     this.emit(this.state.copyWith({ selectedPaymentToken: option }));
   }
 
-  /** The configured token of the selected option, if any. */
-  get selectedToken(): Token | undefined {
-    const option = this.state.selectedPaymentToken;
+  /** The configured token of an option (the selected one by default), if any. */
+  tokenOf(option: PaymentTokens | null = this.state.selectedPaymentToken): Token | undefined {
     return option === null ? undefined : tokenOfOption(this.config.tokens, option);
   }
 
@@ -57,11 +56,14 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
     return this.config.capsuleMintContract.address;
   }
 
-  /** Whether the mint contract may spend enough of the selected token; false when unreadable. */
-  async hasEnoughAllowance(): Promise<boolean> {
+  /**
+   * Whether the mint contract may spend enough of the option's token (the selected option by
+   * default); false when unreadable.
+   */
+  async hasEnoughAllowance(option: PaymentTokens | null = this.state.selectedPaymentToken): Promise<boolean> {
     const log = MintCapsuleCubit.log;
     const half = WalletRepo.maxBigInt / 2n;
-    const token = this.selectedToken;
+    const token = this.tokenOf(option);
     this.emit(this.state.copyWith({ mintingState: RequestState.initialLoading }));
     log.fine(`Checking if the contract has enough allowance. Max allowance set: ${half}.`);
     try {
@@ -76,15 +78,17 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
     }
   }
 
-  /** True once the wallet answered with the purchase's transaction hash. */
-  async mintCapsule(): Promise<boolean> {
-    const result = await runExclusive(this, 'mintCapsule', () => this.mint());
+  /**
+   * Buys with the option (the selected one by default); true once the wallet answered with the
+   * purchase's transaction hash.
+   */
+  async mintCapsule(option: PaymentTokens | null = this.state.selectedPaymentToken): Promise<boolean> {
+    const result = await runExclusive(this, 'mintCapsule', () => this.mint(option));
     return result === true;
   }
 
-  private async mint(): Promise<boolean> {
+  private async mint(option: PaymentTokens | null): Promise<boolean> {
     const log = MintCapsuleCubit.log;
-    const option = this.state.selectedPaymentToken;
     if (option === null) return false;
     log.finer('Minting a capsule.');
     this.emit(this.state.copyWith({ mintingState: RequestState.initialLoading }));

@@ -16,17 +16,17 @@ function fakes() {
   return {
     getCapsuleTankConfig: jest.fn(async () => new TankConfig({ maxStaked: ether(1000) })),
     getAllowanceForToken: jest.fn(async () => 1n << 254n),
-    stakeCapsule: jest.fn(async (_amount: number, _id: bigint) => {}),
+    stakeCapsule: jest.fn(async (_units: bigint, _id: number | bigint) => {}),
     approveTokenForSpender: jest.fn(async () => {}),
     getStakedAmount: jest.fn(async (_id: bigint) => ether(250)),
     getCapsuleExpiry: jest.fn(async (id: string) => new Map([[id, new GetExpiry({ time: future })]])),
   };
 }
 
-async function openDialog(walletRepo: ReturnType<typeof fakes>, tokenTank = 2_500n) {
+async function openDialog(walletRepo: ReturnType<typeof fakes>, tokenTank = 2_500n, worvBalance = ether(5)) {
   const app = await mountScreens({ walletRepo, apiRepo: apiRepoWith({}) });
   const onSuccess = jest.fn();
-  const walletCubit = new TestWalletCubit(owner, { WORV: Number(ether(5)) }).asWalletCubit();
+  const walletCubit = new TestWalletCubit(owner, { WORV: worvBalance }).asWalletCubit();
   const dialog = await openModal(() =>
     AppDialog.open(
       <StateHolderProvider type={WalletCubit} value={walletCubit}>
@@ -53,12 +53,23 @@ describe('ManageTokenTank stake form', () => {
     await press('Stake');
     await settle();
 
-    expect(wallet.stakeCapsule).toHaveBeenCalledWith(1.5, 2n);
+    expect(wallet.stakeCapsule).toHaveBeenCalledWith(1_500_000_000_000_000_000n, 2n);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(app.toasts).toEqual([
       'The staking transaction was sent successfully! Please note that the transaction could still fail.',
     ]);
     expect(dialog.closed()).toBe(true);
+  });
+
+  it('stakes exactly the whole balance, typed with a decimal comma', async () => {
+    const wallet = fakes();
+    await openDialog(wallet, 2_500n, 11n * 10n ** 17n);
+    await type('1,1');
+    expect(screen.getByTestId('stake-amount').props.value).toBe('1.1');
+    await press('Stake');
+    await settle();
+    expect(screen.queryByText('The selected amount exceeds your balance.')).not.toBeOnTheScreen();
+    expect(wallet.stakeCapsule).toHaveBeenCalledWith(1_100_000_000_000_000_000n, 2n);
   });
 
   it.each([

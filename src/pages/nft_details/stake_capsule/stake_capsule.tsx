@@ -58,10 +58,11 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
   const currency = walletCubit.state.currencies.find((c) => c.token.symbol === symbol);
   const decimals = currency?.token.decimals ?? stakeToken(cubit.config).decimals;
   const balance = currency?.balance ?? 0;
+  const exactBalance = currency?.exactBalance ?? 0n;
   const tankFull = tokenTank(nft).percent === 100;
 
   const stake = async () => {
-    const message = validateStakeAmount(text, decimals, balance, l10n);
+    const message = validateStakeAmount(text, decimals, exactBalance, l10n);
     setError(message);
     if (message !== null) return;
     const enough = await cubit.hasEnoughAllowance();

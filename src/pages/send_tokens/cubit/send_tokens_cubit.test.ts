@@ -6,11 +6,11 @@ import { SendTokensCubit } from './send_tokens_cubit';
 import { SendTokensState } from './send_tokens_state';
 
 const token = Config.orvaneTest().tokens[1];
-const entry = new TokenWithBalance({ token, balance: 5e18 });
+const entry = new TokenWithBalance({ token, exactBalance: 5n * 10n ** 18n });
 const address = '0x' + 'ab'.repeat(20);
 
 function setUp() {
-  const sendTokens = jest.fn(async (_amount: number, _to: string, _token: unknown) => {});
+  const sendTokens = jest.fn(async (_units: bigint, _to: string, _token: unknown) => {});
   const overlay = { show: jest.fn(async () => {}), dismiss: jest.fn(async () => {}) };
   const controller = new PageController();
   const cubit = new SendTokensCubit({ sendTokens }, controller, overlay);
@@ -39,15 +39,27 @@ describe('SendTokensCubit', () => {
     cubit.setAmount('9');
     cubit.setAmount(text);
     expect(cubit.state.amountToSend).toBe(amount);
+    expect(cubit.state.amountToSendText).toBe(text === '' ? undefined : text);
   });
 
-  it('sends the amount as typed, the address as typed and the chosen token', async () => {
+  it("sends the typed amount in the chosen token's smallest units, the address as typed and the token", async () => {
     const { cubit, sendTokens } = setUp();
     cubit.selectCurrency(entry);
     cubit.setReceivingAddress(address);
     cubit.setAmount('1.25');
     await cubit.sendTokens();
-    expect(sendTokens).toHaveBeenCalledWith(1.25, address, token);
+    expect(sendTokens).toHaveBeenCalledWith(1_250_000_000_000_000_000n, address, token);
+  });
+
+  it('reads the amount with the decimals of the token chosen last', async () => {
+    const { cubit, sendTokens } = setUp();
+    const sixDecimals = Config.orvaneTest().tokens.find((t) => t.decimals === 6)!;
+    cubit.selectCurrency(entry);
+    cubit.setReceivingAddress(address);
+    cubit.setAmount('0.5');
+    cubit.selectCurrency(new TokenWithBalance({ token: sixDecimals, exactBalance: 10n ** 6n }));
+    await cubit.sendTokens();
+    expect(sendTokens).toHaveBeenCalledWith(500_000n, address, sixDecimals);
   });
 
   it.each([
@@ -100,7 +112,12 @@ describe('SendTokensState', () => {
   it('compares the page controller by identity and the other fields by value', () => {
     const controller = new PageController();
     const a = SendTokensState.initial(controller, entry, address, 1);
-    const b = SendTokensState.initial(controller, new TokenWithBalance({ token, balance: 5e18 }), address, 1);
+    const b = SendTokensState.initial(
+      controller,
+      new TokenWithBalance({ token, exactBalance: 5n * 10n ** 18n }),
+      address,
+      1,
+    );
     expect(a.equals(b)).toBe(true);
     expect(a.equals(SendTokensState.initial(new PageController(), entry, address, 1))).toBe(false);
     expect(a.equals(a.copyWith({ amountToSend: 2 }))).toBe(false);
@@ -108,7 +125,7 @@ describe('SendTokensState', () => {
 
   it('reads as "SendTokensState.initial(...)" with absent fields as null', () => {
     expect(String(SendTokensState.initial(new PageController()))).toBe(
-      'SendTokensState.initial(pageController: PageController(page: 0), selectedCurrency: null, receivingAddress: null, amountToSend: null)',
+      'SendTokensState.initial(pageController: PageController(page: 0), selectedCurrency: null, receivingAddress: null, amountToSend: null, amountToSendText: null)',
     );
   });
 });

@@ -1,4 +1,5 @@
 import type { LoadingOverlayService } from '@/common/platform/loading_overlay';
+import { parseTokenUnits } from '@/common/utils/amount_input';
 import { standardEasing, type PageController } from '@/common/utils/page_controller';
 import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
@@ -38,18 +39,29 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
 
   setAmount(text: string): void {
     SendTokensCubit.log.fine(`Set amount to ${text}.`);
-    this.emit(this.state.copyWith({ amountToSend: text === '' ? undefined : Number.parseFloat(text) }));
+    const typed = text === '' ? undefined : text;
+    this.emit(
+      this.state.copyWith({
+        amountToSend: typed === undefined ? undefined : Number.parseFloat(typed),
+        amountToSendText: typed,
+      }),
+    );
   }
 
-  /** Sends the typed amount of whole tokens; a second call while one runs is ignored. */
+  /**
+   * Sends the typed amount, read exactly in the chosen token's smallest units; a second call while
+   * one runs is ignored.
+   */
   sendTokens(): Promise<void> {
-    const { receivingAddress, amountToSend, selectedCurrency } = this.state;
+    const { receivingAddress, amountToSend, amountToSendText, selectedCurrency } = this.state;
     if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) {
       return Promise.reject(new Error('Missing input.'));
     }
     if (selectedCurrency === undefined) return Promise.reject(new Error('Missing input.'));
+    const units = parseTokenUnits(amountToSendText ?? '', selectedCurrency.token.decimals);
+    if (units === null) return Promise.reject(new Error('Missing input.'));
     return runExclusive(this, 'sendTokens', () =>
-      this.walletRepo.sendTokens(amountToSend, receivingAddress, selectedCurrency.token),
+      this.walletRepo.sendTokens(units, receivingAddress, selectedCurrency.token),
     ).then(() => undefined);
   }
 

@@ -11,6 +11,8 @@ export class SendTokensState extends ValueRecord {
     readonly selectedCurrency: TokenWithBalance | undefined,
     readonly receivingAddress: string | undefined,
     readonly amountToSend: number | undefined,
+    /** The amount exactly as typed; read in the chosen token's smallest units when sending. */
+    readonly amountToSendText: string | undefined,
   ) {
     super();
   }
@@ -24,9 +26,10 @@ export class SendTokensState extends ValueRecord {
     selectedCurrency?: TokenWithBalance,
     receivingAddress?: string,
     amountToSend?: number,
+    amountToSendText?: string,
   ): SendTokensState {
     return freezeRecord(
-      new SendTokensState(pageController, selectedCurrency, receivingAddress, amountToSend),
+      new SendTokensState(pageController, selectedCurrency, receivingAddress, amountToSend, amountToSendText),
     );
   }
 }

@@ -14,7 +14,7 @@ function setUp(id = '2') {
       async () => new TankConfig({ maxStaked: ether(1000) }) as TankConfig | undefined,
     ),
     getAllowanceForToken: jest.fn(async (_token: unknown, _spender: string) => 1n << 254n),
-    stakeCapsule: jest.fn(async (_amount: number, _id: bigint) => {}),
+    stakeCapsule: jest.fn(async (_units: bigint, _id: number | bigint) => {}),
   };
   const cubit = new StakeTokensCubit(config, wallet, testNft({ id }));
   return { wallet, cubit };
@@ -32,22 +32,25 @@ describe('StakeTokensCubit', () => {
     expect(second.state.tankConfig).toBeNull();
   });
 
-  it.each<[string, number | null]>([
-    ['12.', 12],
-    ['1.5', 1.5],
-    ['0', 0],
-    ['', null],
-  ])('setAmount(%p) keeps %p', (text, amount) => {
+  it.each<[string, number | null, bigint | null]>([
+    ['12.', 12, 12n * 10n ** 18n],
+    ['1.5', 1.5, 15n * 10n ** 17n],
+    ['0', 0, 0n],
+    // Floating point gives 123456789012345680 units here.
+    ['0.123456789012345678', 0.12345678901234568, 123456789012345678n],
+    ['', null, null],
+  ])('setAmount(%p) keeps %p, exactly %p units', (text, amount, units) => {
     const { cubit } = setUp();
     cubit.setAmount(text);
     expect(cubit.state.amountToStake).toBe(amount);
+    expect(cubit.state.exactAmountToStake).toBe(units);
   });
 
-  it('stakes the typed whole-token amount for the capsule and stays in progress', async () => {
+  it('stakes the typed amount in smallest units for the capsule and stays in progress', async () => {
     const { wallet, cubit } = setUp();
     cubit.setAmount('1.5');
     await expect(cubit.stakeTokens()).resolves.toBe(true);
-    expect(wallet.stakeCapsule).toHaveBeenCalledWith(1.5, 2n);
+    expect(wallet.stakeCapsule).toHaveBeenCalledWith(1_500_000_000_000_000_000n, 2n);
     expect(cubit.state.stakeRequestState).toBe(RequestState.initialLoading);
   });
 
@@ -110,7 +113,7 @@ describe('StakeTokensCubit', () => {
 
 describe('validateStakeAmount', () => {
   const l10n = AppLocalizations.en;
-  const balance = Number(ether(5));
+  const balance = ether(5);
 
   it.each<[string | null, string | null]>([
     [null, l10n.pleaseInputAmountToStake],
@@ -120,9 +123,21 @@ describe('validateStakeAmount', () => {
     ['5', null],
     ['0', null],
     ['4.999999999999999999', null],
+    // One unit over: the same number in floating point.
+    ['5.000000000000000001', l10n.amountExceedsBalance],
     ['5.1', l10n.amountExceedsBalance],
     ['12.', l10n.amountExceedsBalance],
   ])('%p gives %p with a balance of 5 WORV', (text, message) => {
     expect(validateStakeAmount(text, worv.decimals, balance, l10n)).toBe(message);
+  });
+
+  it.each<[string, bigint, string, string | null]>([
+    // 1.1 * 10^18 in floating point is a little more than 1.1 tokens.
+    ['exactly 1.1 held', 11n * 10n ** 17n, '1.1', null],
+    ['a full balance of 123456789012345678 units', 123456789012345678n, '0.123456789012345678', null],
+    // In floating point the balance and this amount are the same number.
+    ['one unit over that balance', 123456789012345678n, '0.123456789012345679', l10n.amountExceedsBalance],
+  ])('%s (%p units): %p gives %p', (_case, held, text, message) => {
+    expect(validateStakeAmount(text, worv.decimals, held, l10n)).toBe(message);
   });
 });

@@ -1,4 +1,5 @@
 import { RequestState } from '@/common/constants/request_state';
+import { parseTokenUnits } from '@/common/utils/amount_input';
 import type { Config } from '@/config/config';
 import type { Nft } from '@/data/models/nft';
 import type { Token } from '@/data/models/token';
@@ -57,7 +58,10 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
 
   setAmount(text: string): void {
     StakeTokensCubit.log.fine(`Set amount to ${text}.`);
-    this.patch({ amountToStake: text === '' ? null : Number.parseFloat(text) });
+    this.patch({
+      amountToStake: text === '' ? null : Number.parseFloat(text),
+      exactAmountToStake: parseTokenUnits(text, stakeToken(this.config).decimals),
+    });
   }
 
   /**
@@ -82,7 +86,7 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
   /** True once the wallet has sent the stake; the answer arrives even after the form is gone. */
   async stakeTokens(): Promise<boolean> {
     const answer = await runExclusive(this, 'stake', async () => {
-      const amount = this.state.amountToStake;
+      const amount = this.state.exactAmountToStake;
       if (amount === null) return false;
       this.patch({ stakeRequestState: RequestState.initialLoading });
       try {

@@ -6,6 +6,7 @@ export interface StakeTokensStateFields {
   readonly stakeRequestState?: RequestState;
   readonly tankConfig?: TankConfig | null;
   readonly amountToStake?: number | null;
+  readonly exactAmountToStake?: bigint | null;
 }
 
 export class StakeTokensState extends ValueRecord {
@@ -14,6 +15,8 @@ export class StakeTokensState extends ValueRecord {
     readonly tankConfig: TankConfig | null,
     /** Whole tokens as typed; absent while the field is empty. */
     readonly amountToStake: number | null,
+    /** The same amount exactly, in the stake token's smallest units; this one is sent. */
+    readonly exactAmountToStake: bigint | null,
   ) {
     super();
   }
@@ -28,6 +31,7 @@ export class StakeTokensState extends ValueRecord {
         fields.stakeRequestState ?? RequestState.idle,
         fields.tankConfig ?? null,
         fields.amountToStake ?? null,
+        fields.exactAmountToStake ?? null,
       ),
     );
   }
