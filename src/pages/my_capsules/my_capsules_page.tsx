@@ -14,6 +14,7 @@ import {
   NftRows,
   nearTheEnd,
 } from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import { CapsuleListMessage } from '@/common/widgets/marketplace_nft_tile/capsule_list_message';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { ApiRepo } from '@/data/api/api_repo';
@@ -79,7 +80,7 @@ function MyCapsulesContent() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
   };
-  if (nfts === null || nfts.length === 0) return <CentredCapsule text={l10n.noCapsulesYet} />;
+  if (nfts === null || nfts.length === 0) return <CapsuleListMessage text={l10n.noCapsulesYet} />;
   return (
     <ScrollView testID="my-capsules-list" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
       <View style={styles.top} />
