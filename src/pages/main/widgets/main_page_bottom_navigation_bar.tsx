@@ -6,6 +6,7 @@ import { useNestedRouter } from '@/app/router/router_view';
 import { HomeRoute, MarketplaceRoute, ProfileRoute, type PageRouteInfo } from '@/app/router/routes';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppGradientMask } from '@/common/widgets/app_gradient_mask';
+import { clipOverflow } from '@/common/widgets/clip_overflow';
 import { FadeMask } from '@/common/widgets/fade_mask';
 import { GradientText } from '@/common/widgets/gradient_text';
 import { InkWell } from '@/common/widgets/ink_well';
@@ -86,7 +87,7 @@ function TabLabel({ text, selected }: { text: string; selected: boolean }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const tooLong = boxWidth > 0 && textWidth > boxWidth;
-  const style = [typography.caption, tooLong ? styles.start : styles.centre];
+  const style = [typography.caption, clipOverflow, tooLong ? styles.start : styles.centre];
   const label = selected ? (
     <GradientText {...lineProps} text={text} style={style} />
   ) : (
