@@ -28,15 +28,16 @@ async function toast(page: Page, message: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Scrolls the marketplace list to its end. */
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('marketplace-list').evaluate((list) => {
+/** Scrolls the marketplace list to its end, or by `by` pixels (negative: up). */
+async function scrollList(page: Page, by?: number): Promise<void> {
+  await page.getByTestId('marketplace-list').evaluate((list, dy) => {
     // react-native-web scrolls the element that carries the test id, or its first scrolling child.
-    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    (scroller ?? list).scrollTop = (scroller ?? list).scrollHeight;
-  });
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      ) ?? list;
+    scroller.scrollTop = dy === null ? scroller.scrollHeight : scroller.scrollTop + dy;
+  }, by ?? null);
 }
 
 async function openMintPage(page: Page): Promise<void> {
@@ -65,11 +66,22 @@ export const marketplaceAndMintingTests: E2eTest[] = [
       await page.waitForTimeout(500);
       await screenshot('marketplace-01-first-page');
 
-      await scrollListToEnd(page);
+      await scrollList(page);
       await waitForCount(tiles(page), 13);
       await waitForCount(page.getByTestId('nft-tile-skeleton'), 0);
       await page.waitForTimeout(300);
       await screenshot('marketplace-02-second-page');
+
+      // The header scrolled away with the list and comes back on scrolling up.
+      const header = page.getByTestId('marketplace-list-header');
+      const headerTop = async () => (await header.boundingBox())?.y ?? Number.NaN;
+      const listTop = (await page.getByTestId('marketplace-list').boundingBox())?.y ?? Number.NaN;
+      if (!((await headerTop()) < listTop))
+        throw new Error('The header stayed on screen at the end of the list.');
+      await scrollList(page, -200);
+      await page.waitForTimeout(300);
+      if (Math.abs((await headerTop()) - listTop) > 1) throw new Error('The header did not come back.');
+      await screenshot('marketplace-02b-header-back');
 
       await page.getByRole('combobox', { name: 'Lowest price' }).click({ timeout });
       await page.getByRole('menuitem', { name: 'Highest price', exact: true }).click({ timeout });

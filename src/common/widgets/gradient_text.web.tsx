@@ -4,7 +4,7 @@ import { useAppColors } from '../theme/theme_provider';
 import type { GradientTextProps } from './gradient_text';
 
 // The browser's masked view draws only the mask, so the gradient is clipped to the glyphs by CSS.
-export function GradientText({ text, style, textAlign }: GradientTextProps) {
+export function GradientText({ text, style, textAlign, ...lineProps }: GradientTextProps) {
   const colors = useAppColors();
   const clip = {
     color: 'transparent',
@@ -12,5 +12,9 @@ export function GradientText({ text, style, textAlign }: GradientTextProps) {
     backgroundClip: 'text',
     WebkitBackgroundClip: 'text',
   } as unknown as TextStyle;
-  return <Text style={[style, textAlign !== undefined && { textAlign }, clip]}>{text}</Text>;
+  return (
+    <Text {...lineProps} style={[style, textAlign !== undefined && { textAlign }, clip]}>
+      {text}
+    </Text>
+  );
 }

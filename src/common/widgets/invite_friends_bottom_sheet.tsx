@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import type { ReactElement } from 'react';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Share, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UserBloc } from '@/blocs/user/user_bloc';
 import { Assets } from '@/gen/assets.gen';
@@ -16,33 +16,32 @@ import { OrWidget } from './or_widget';
 
 /** The invitation message with the user's code; opened only once the user has one. */
 export function InviteFriendsBottomSheet() {
-  const colors = useAppColors();
   const typography = useTypography();
+  const colors = useAppColors();
   const l10n = useAppLocalizations();
   const code = useHolderState(useStateHolder(UserBloc), (s) => s.invitationData?.code ?? '');
   const message = `${l10n.invitingYouToMyTeam}\n${code}`;
   return (
-    <View style={styles.column}>
-      <Text style={[typography.headline3, { color: colors.primaryText }]}>{l10n.inviteFriendsToJoinYou}</Text>
-      <AppSurface style={styles.card}>
-        <Text style={[typography.body1, { color: colors.primaryText }]}>{l10n.invitingYouToMyTeam}</Text>
-        <GradientText text={code} style={typography.body1} />
-        <View style={styles.copy}>
-          <AppMainButton
-            text={l10n.copy}
-            size={AppMainButtonSize.small}
-            type={AppMainButtonType.info}
-            onPressed={() => void Clipboard.setStringAsync(message)}
-          />
-        </View>
-      </AppSurface>
-      <OrWidget />
-      <InviteShareButton
-        icon={Assets.icons.copy.svg({ width: 32 })}
-        label={l10n.share}
-        onTap={() => void Share.share({ message })}
-      />
-    </View>
+    <ShareSheetLayout
+      heading={l10n.inviteFriendsToJoinYou}
+      cardStyle={styles.card}
+      card={
+        <>
+          <Text style={[typography.body1, { color: colors.primaryText }]}>{l10n.invitingYouToMyTeam}</Text>
+          <GradientText text={code} style={typography.body1} />
+          <View style={styles.copy}>
+            <CopyButton text={message} />
+          </View>
+        </>
+      }
+      shares={[
+        {
+          icon: Assets.icons.copy.svg({ width: 32 }),
+          label: l10n.share,
+          onTap: () => void Share.share({ message }),
+        },
+      ]}
+    />
   );
 }
 
@@ -61,9 +60,59 @@ export function InviteShareButton(props: { icon: ReactElement; label: string; on
   );
 }
 
+export interface ShareOption {
+  readonly icon: ReactElement;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** "Copy": puts the text on the clipboard, without a toast. */
+export function CopyButton({ text }: { text: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <AppMainButton
+      text={l10n.copy}
+      size={AppMainButtonSize.small}
+      type={AppMainButtonType.info}
+      onPressed={() => void Clipboard.setStringAsync(text)}
+    />
+  );
+}
+
+/**
+ * A share sheet: its heading, the message card, "Or", and the share tiles side by side, each
+ * tappable across its whole share of the row.
+ */
+export function ShareSheetLayout(props: {
+  heading: string;
+  card: ReactNode;
+  cardStyle: StyleProp<ViewStyle>;
+  shares: readonly ShareOption[];
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  return (
+    <View style={styles.column} testID={props.testID}>
+      <Text style={[typography.headline3, { color: colors.primaryText }]}>{props.heading}</Text>
+      <AppSurface style={props.cardStyle}>{props.card}</AppSurface>
+      <OrWidget />
+      <View style={styles.shares}>
+        {props.shares.map((option) => (
+          <View key={option.label} style={styles.part}>
+            <InviteShareButton {...option} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { paddingTop: 8, paddingBottom: 24, gap: 24 },
   card: { padding: 16, gap: 8 },
   copy: { alignSelf: 'flex-end', width: 96 },
-  share: { alignSelf: 'center', alignItems: 'center', gap: 6, paddingHorizontal: 24, paddingVertical: 12 },
+  shares: { flexDirection: 'row', gap: 8 },
+  part: { flex: 1 },
+  share: { alignItems: 'center', gap: 6, paddingHorizontal: 24, paddingVertical: 12 },
 });

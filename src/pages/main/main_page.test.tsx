@@ -102,4 +102,38 @@ describe('MainPage', () => {
     expect(again.key).not.toBe(shown.key);
     expect(mainRoute().key).toBe(main);
   });
+
+  it('keeps every bottom-bar label on one line at a fixed size, the highlighted one included', async () => {
+    await mountMain();
+    expect(selectedTab()).toBe('tab-HomeRoute');
+    for (const [id, label] of [
+      ['tab-HomeRoute', 'Home'],
+      ['tab-MarketplaceRoute', 'Marketplace'],
+      ['tab-ProfileRoute', 'Profile'],
+    ]) {
+      const texts = within(screen.getByTestId(id)).getAllByText(label, { includeHiddenElements: true });
+      for (const text of texts) {
+        expect(text.props).toMatchObject({ numberOfLines: 1, allowFontScaling: false });
+      }
+    }
+  });
+
+  it.each([
+    // [case, tab, width of the item's label line, the label's own width, faded]
+    ['a label that fits', 'tab-MarketplaceRoute', 100, 80, false],
+    ['exactly as wide as its line', 'tab-MarketplaceRoute', 80, 80, false],
+    ['a label too long', 'tab-MarketplaceRoute', 60, 80, true],
+    ['the highlighted label too long', 'tab-HomeRoute', 30, 40, true],
+  ])('fades a label out only when it is wider than its line: %s', async (_, id, line, own, faded) => {
+    await mountMain();
+    const tab = within(screen.getByTestId(id));
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+    await fireEvent(tab.getByTestId('tab-label'), 'layout', layout(line));
+    await fireEvent(
+      tab.getByTestId('tab-label-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(own),
+    );
+    expect(tab.queryByTestId('tab-label-fade') !== null).toBe(faded);
+  });
 });

@@ -33,7 +33,12 @@ jest.mock('expo-linking', () => ({ openURL: (url: string) => mockOpenUrl(url) })
 const mockSetString = jest.fn(async (_text: string) => true);
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
-async function openPage(opened: Nft, viewer: string | null = owner, fresh: Nft = opened) {
+async function openPage(
+  opened: Nft,
+  viewer: string | null = owner,
+  fresh: Nft = opened,
+  options: { holdFirstRead?: boolean } = {},
+) {
   const harvest = new CapsulesHarvestResponse({
     points: 0,
     capsules: [
@@ -46,6 +51,8 @@ async function openPage(opened: Nft, viewer: string | null = owner, fresh: Nft =
     ],
   });
   const orvane = { getCapsulesHarvest: jest.fn(async (_ids: readonly string[]) => harvest) };
+  const firstRead = deferred<CapsulesHarvestResponse>();
+  if (options.holdFirstRead === true) orvane.getCapsulesHarvest.mockReturnValueOnce(firstRead.promise);
   const apiRepo = apiRepoWith(orvane, { capsules: { getCapsuleData: async () => fresh.capsuleData! } });
   (apiRepo as { nftListingsApiService: unknown }).nftListingsApiService = {
     getListings: async () => ({ data: [] }),
@@ -73,7 +80,7 @@ async function openPage(opened: Nft, viewer: string | null = owner, fresh: Nft =
     AppRouter.instance.replaceAll([LoggedInRoute({ children: [NftDetailsRoute({ nftDetails: opened })] })]),
   );
   await settle();
-  return { orvane };
+  return { orvane, releaseFirstRead: () => firstRead.resolve(harvest), harvest };
 }
 
 const working = capsuleData({
@@ -153,6 +160,31 @@ describe('NftDetailsPage', () => {
 
     expect(orvane.getCapsulesHarvest).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Could not fetch NFT details, please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText('11/365 days')).toBeOnTheScreen();
+  });
+
+  it('the refresh indicator spins for a pull until its read ends, and a pull during a read stops at once', async () => {
+    const nft = testNft({ id: '2', data: working });
+    const { orvane, releaseFirstRead, harvest } = await openPage(nft, owner, nft, { holdFirstRead: true });
+    const indicator = () => screen.getByTestId('nft-details-scroll').props.refreshControl.props;
+
+    // The read at opening shows the skeleton, not the indicator.
+    expect(screen.getByTestId('nft-details-loading')).toBeOnTheScreen();
+    expect(indicator().refreshing).toBe(false);
+    await act(async () => indicator().onRefresh());
+    expect(indicator().refreshing).toBe(false);
+    expect(orvane.getCapsulesHarvest).toHaveBeenCalledTimes(1);
+    await act(async () => releaseFirstRead());
+    await settle();
+
+    const pulled = deferred<CapsulesHarvestResponse>();
+    orvane.getCapsulesHarvest.mockReturnValueOnce(pulled.promise);
+    await act(async () => indicator().onRefresh());
+    expect(indicator().refreshing).toBe(true);
+    await act(async () => pulled.resolve(harvest));
+    await settle();
+    expect(indicator().refreshing).toBe(false);
+    expect(orvane.getCapsulesHarvest).toHaveBeenCalledTimes(2);
     expect(screen.getByText('11/365 days')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NftDetailsRouteArgs } from '@/app/router/routes';
@@ -16,6 +16,7 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 import { NftDetailsPageCubit } from './cubit/nft_details_page_cubit';
 import { NftDetailsContent, NftDetailsLoading } from './widgets/nft_details_content';
 import { NftHealthPill } from './widgets/nft_health_pill';
+import { useMounted } from './widgets/use_mounted';
 
 /** The page of `NftDetailsRoute`: one capsule with its figures and actions. */
 export function NftDetailsPage() {
@@ -41,7 +42,18 @@ function NftDetailsView({ opened }: { opened: Nft }) {
   const cubit = useStateHolder(NftDetailsPageCubit);
   const state = useHolderState(cubit);
   const { nft, nftDetailsRequestState: requestState } = state;
-  const refreshing = requestState === RequestState.loading;
+  // Spins for a pull only: the read at opening and after an action shows the skeleton alone, and a
+  // pull while a read runs ends at once.
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await cubit.fetchNftDetails();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
 
   const scaffold = (surface: ReactElement) => (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="nft-details-page">
@@ -57,7 +69,7 @@ function NftDetailsView({ opened }: { opened: Nft }) {
         <RefreshControl
           ref={cubit.refreshIndicatorKey as never}
           refreshing={refreshing}
-          onRefresh={() => void cubit.fetchNftDetails()}
+          onRefresh={() => void refresh()}
           colors={[colors.onPrimary]}
           progressBackgroundColor={colors.primary}
           tintColor={colors.onPrimary}

@@ -15,7 +15,7 @@ import { AppCubit } from '@/cubits/cubit/app_cubit';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import type { Nft } from '@/data/models/nft';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { useStateHolder } from '@/state/react';
+import { useHolderState, useStateHolder } from '@/state/react';
 
 import { displayedHealthInDays, displayedTier, healthPercentage, listingPrice } from './capsule_tile_figures';
 
@@ -32,13 +32,11 @@ function CapsuleTile({ nft }: { nft: Nft }) {
   const typography = useTypography();
   const l10n = useAppLocalizations();
   const router = useRouter();
-  // Read once when built: the tile follows neither the tier lifetimes nor the balances.
-  const appCubit = useStateHolder(AppCubit);
+  // The lifetimes may arrive after the tile is drawn, so it follows them; the currencies are read
+  // once when built.
+  const tierDays = useHolderState(useStateHolder(AppCubit), (s) => s.tierDays);
   const walletCubit = useStateHolder(WalletCubit);
-  const [{ tierDays, currencies }] = useState(() => ({
-    tierDays: appCubit.state.tierDays,
-    currencies: walletCubit.state.currencies,
-  }));
+  const [currencies] = useState(() => walletCubit.state.currencies);
   const health = displayedHealthInDays(nft, tierDays, l10n);
   const price = listingPrice(nft, currencies);
   const image = nft.capsuleData?.image;

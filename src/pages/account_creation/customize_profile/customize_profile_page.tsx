@@ -1,83 +1,68 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
-import {
-  AppMainButton,
-  AppMainButtonSize,
-  AppMainButtonType,
-} from '@/common/widgets/buttons/app_main_button';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { GradientText } from '@/common/widgets/gradient_text';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
-import { AccountCreationLayout } from '../widgets/account_creation_layout';
-import { FormTextField } from '@/common/widgets/form_text_field';
+import { AccountCreationForm, useRequiredField } from '../widgets/account_creation_form';
 
 /** Username and optional referral code of the new account. */
 export function CustomizeProfilePage() {
-  const colors = useAppColors();
-  const typography = useTypography();
   const l10n = useAppLocalizations();
   const cubit = useStateHolder(AccountCreationCubit);
-  const [username, setUsername] = useState('');
+  const username = useRequiredField(l10n.pleaseSetYourUsername);
   const [referralCode, setReferralCode] = useState('');
-  const [usernameError, setUsernameError] = useState<string | null>(null);
 
-  // Validates only here; only emptiness counts, and both texts go as typed.
+  // Only emptiness counts, and both texts go as typed.
   const next = () => {
-    const error = username === '' ? l10n.pleaseSetYourUsername : null;
-    setUsernameError(error);
-    if (error === null) void cubit.createUser(referralCode, username);
+    if (username.validate()) void cubit.createUser(referralCode, username.value);
   };
 
-  const label = (text: string) => (
-    <Text style={[typography.headline5, { color: colors.primaryText }]}>{text}</Text>
-  );
   return (
-    <AccountCreationLayout>
-      <View style={styles.content}>
-        <Text style={[typography.headline2, { color: colors.primaryText }]}>{l10n.customizeProfile}</Text>
-        <View style={styles.group}>
-          {label(l10n.pickAUsername)}
-          <GradientText text={l10n.reserveYourName} style={typography.caption} />
-          <View style={styles.fieldGap} />
-          <FormTextField
-            testID="username-field"
-            value={username}
-            onChangeText={setUsername}
-            hint={l10n.username}
-            errorText={usernameError}
-            returnKeyType="next"
-          />
-        </View>
-        <View style={styles.group}>
-          {label(l10n.referredBySomeone)}
-          <GradientText text={l10n.inputTheReferralCode} style={typography.caption} />
-          <View style={styles.fieldGap} />
-          <FormTextField
-            testID="referral-code-field"
-            value={referralCode}
-            onChangeText={setReferralCode}
-            hint={l10n.codeHint}
-            onSubmitEditing={next}
-            returnKeyType="done"
-          />
-        </View>
-        <View style={styles.buttonGap} />
-        <AppMainButton
-          text={l10n.next}
-          size={AppMainButtonSize.normal}
-          type={AppMainButtonType.info}
-          onPressed={next}
+    <AccountCreationForm title={l10n.customizeProfile} onNext={next}>
+      <FieldGroup label={l10n.pickAUsername} caption={l10n.reserveYourName}>
+        <FormTextField
+          testID="username-field"
+          value={username.value}
+          onChangeText={username.setValue}
+          hint={l10n.username}
+          errorText={username.error}
+          returnKeyType="next"
         />
-      </View>
-    </AccountCreationLayout>
+      </FieldGroup>
+      <FieldGroup label={l10n.referredBySomeone} caption={l10n.inputTheReferralCode}>
+        <FormTextField
+          testID="referral-code-field"
+          value={referralCode}
+          onChangeText={setReferralCode}
+          hint={l10n.codeHint}
+          onSubmitEditing={next}
+          returnKeyType="done"
+        />
+      </FieldGroup>
+      <View style={styles.buttonGap} />
+    </AccountCreationForm>
+  );
+}
+
+/** A field under its label and a gradient caption. */
+function FieldGroup(props: { label: string; caption: string; children: ReactNode }) {
+  const colors = useAppColors();
+  const typography = useTypography();
+  return (
+    <View style={styles.group}>
+      <Text style={[typography.headline5, { color: colors.primaryText }]}>{props.label}</Text>
+      <GradientText text={props.caption} style={typography.caption} />
+      <View style={styles.fieldGap} />
+      {props.children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 16 },
   group: { marginTop: 24, gap: 4 },
   fieldGap: { height: 8 },
   buttonGap: { height: 32 },

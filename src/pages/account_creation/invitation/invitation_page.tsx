@@ -1,19 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppDialog } from '@/common/widgets/app_displayers/app_dialog';
-import {
-  AppMainButton,
-  AppMainButtonSize,
-  AppMainButtonType,
-} from '@/common/widgets/buttons/app_main_button';
+import { FormTextField } from '@/common/widgets/form_text_field';
 import { InkWell } from '@/common/widgets/ink_well';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
-import { AccountCreationLayout } from '../widgets/account_creation_layout';
-import { FormTextField } from '@/common/widgets/form_text_field';
+import { AccountCreationForm, useRequiredField } from '../widgets/account_creation_form';
 import { NoInvitationCodeDialog } from './no_invitation_code_dialog';
 
 /** Redeems the invitation code the person got from a friend. */
@@ -22,54 +16,41 @@ export function InvitationPage() {
   const typography = useTypography();
   const l10n = useAppLocalizations();
   const cubit = useStateHolder(AccountCreationCubit);
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState<string | null>(null);
+  const code = useRequiredField(l10n.pleaseInputTheCode);
 
   const next = () => {
-    const error = code === '' ? l10n.pleaseInputTheCode : null;
-    setCodeError(error);
-    if (error === null) void cubit.linkUserWithInvitationCode(code);
+    if (code.validate()) void cubit.linkUserWithInvitationCode(code.value);
   };
 
   return (
-    <AccountCreationLayout>
-      <View style={styles.content}>
-        <Text style={[typography.headline2, { color: colors.primaryText }]}>{l10n.wereYouInvited}</Text>
-        <Text style={[typography.body1, styles.text, { color: colors.secondaryText }]}>
-          {l10n.enterTheInvitationCode}
-        </Text>
-        <FormTextField
-          testID="invitation-code-field"
-          value={code}
-          onChangeText={setCode}
-          hint={l10n.codeHint}
-          errorText={codeError}
-          onSubmitEditing={next}
-          returnKeyType="done"
-        />
-        <View style={styles.link}>
-          <InkWell
-            onPress={() => void AppDialog.open(<NoInvitationCodeDialog />)}
-            borderRadius={100}
-            accessibilityLabel={l10n.iDontHaveACode}
-            style={styles.linkInk}
-          >
-            <Text style={[typography.headline6, { color: colors.primary }]}>{l10n.iDontHaveACode}</Text>
-          </InkWell>
-        </View>
-        <AppMainButton
-          text={l10n.next}
-          size={AppMainButtonSize.normal}
-          type={AppMainButtonType.info}
-          onPressed={next}
-        />
+    <AccountCreationForm title={l10n.wereYouInvited} onNext={next}>
+      <Text style={[typography.body1, styles.text, { color: colors.secondaryText }]}>
+        {l10n.enterTheInvitationCode}
+      </Text>
+      <FormTextField
+        testID="invitation-code-field"
+        value={code.value}
+        onChangeText={code.setValue}
+        hint={l10n.codeHint}
+        errorText={code.error}
+        onSubmitEditing={next}
+        returnKeyType="done"
+      />
+      <View style={styles.link}>
+        <InkWell
+          onPress={() => void AppDialog.open(<NoInvitationCodeDialog />)}
+          borderRadius={100}
+          accessibilityLabel={l10n.iDontHaveACode}
+          style={styles.linkInk}
+        >
+          <Text style={[typography.headline6, { color: colors.primary }]}>{l10n.iDontHaveACode}</Text>
+        </InkWell>
       </View>
-    </AccountCreationLayout>
+    </AccountCreationForm>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 16 },
   text: { marginTop: 12, marginBottom: 24 },
   link: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, marginBottom: 24 },
   linkInk: { paddingHorizontal: 12, paddingVertical: 6 },

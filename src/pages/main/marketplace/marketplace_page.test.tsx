@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoggedInRoute, MainRoute, MarketplaceRoute } from '@/app/router/routes';
-import { fakeMarketplace } from '@/common/widgets/marketplace_nft_tile/capsule_list_fixtures';
+import { economyOf, fakeMarketplace } from '@/common/widgets/marketplace_nft_tile/capsule_list_fixtures';
 import {
   mountSignedIn,
   testWalletRepo,
 } from '@/common/widgets/marketplace_nft_tile/capsule_list_test_support';
-import { flushPromises } from '@/test_support/async';
+import { deferred, flushPromises } from '@/test_support/async';
 
 const marketplaceRoute = () => LoggedInRoute({ children: [MainRoute({ children: [MarketplaceRoute()] })] });
 
-async function mount(count: number) {
+async function mount(count: number, reads: object = {}) {
   const market = fakeMarketplace(count);
-  await mountSignedIn({
+  const { appCubit } = await mountSignedIn({
     route: marketplaceRoute(),
     apiRepo: market.apiRepo,
-    walletRepo: testWalletRepo(market.walletRepo),
+    walletRepo: testWalletRepo({ ...market.walletRepo, ...reads }),
   });
   const answer = async (index: number) => {
     await act(async () => {
@@ -24,7 +24,7 @@ async function mount(count: number) {
     });
   };
   const asked = () => market.requests.map((r) => `${r.query.page} ${r.query.price}`);
-  return { market, answer, asked };
+  return { market, answer, asked, appCubit };
 }
 
 /** Scrolls the list so that `below` pixels are left under the viewport. */
@@ -132,5 +132,26 @@ describe('MarketplacePage', () => {
 
     await fireEvent.press(tile);
     expect(await screen.findByTestId('placeholder-NftDetailsRoute')).toBeOnTheScreen();
+  });
+
+  it('a tile drawn before the tier lifetimes arrive shows its health once they do', async () => {
+    const expiry = BigInt(Math.floor(Date.now() / 1000) + Math.round(10.2 * 86_400));
+    const lifetimes = deferred<bigint[]>();
+    const t = await mount(1, {
+      getCapsuleData: async (id: string) => new Map([[id, economyOf(id, { expiry })]]),
+      getCapsuleTierExpiration: () => lifetimes.promise,
+    });
+    await t.answer(0);
+    const tile = () => screen.getByTestId('nft-tile-1');
+    expect(within(tile()).getByText('Unknown days left')).toBeOnTheScreen();
+    expect(within(tile()).getByTestId('progress-fill')).toHaveStyle({ width: '0%' });
+
+    await act(async () => {
+      const loading = t.appCubit.getInitialData();
+      lifetimes.resolve([365n * 86_400n]);
+      await loading;
+    });
+    expect(within(tile()).getByText('11/365 days left')).toBeOnTheScreen();
+    expect(within(tile()).getByTestId('progress-fill')).toHaveStyle({ width: `${(11 / 365) * 100}%` });
   });
 });

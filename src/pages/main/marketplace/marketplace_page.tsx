@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ import {
   NftRows,
   nearTheEnd,
 } from '@/common/widgets/marketplace_nft_tile/nft_rows';
+import { nativeDriver } from '@/common/widgets/native_driver';
 import { SectionTitle } from '@/common/widgets/section_title';
 import { ApiRepo } from '@/data/api/api_repo';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
@@ -108,22 +110,16 @@ function MarketplaceContent() {
   const numberOfAllListings = useHolderState(cubit, (s) => s.numberOfAllListings);
   useSelectTab(marketplaceTabIndex);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
+    },
+    [cubit],
+  );
 
   if (nfts === null || nfts.length === 0) return <CapsuleMessage text={l10n.noCapsulesWereFound} />;
   return (
-    <ScrollView
-      testID="marketplace-list"
-      style={styles.fill}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      stickyHeaderIndices={[0]}
-    >
-      <View style={{ backgroundColor: colors.background }}>
-        <Header />
-      </View>
+    <FloatingHeaderScrollView testID="marketplace-list" header={<Header />} onScroll={onScroll}>
       <LinearGradient
         style={styles.banner}
         colors={colors.appGradient}
@@ -134,12 +130,68 @@ function MarketplaceContent() {
       </LinearGradient>
       <NftRows nfts={nfts} />
       {nfts.length < numberOfAllListings && <MarketplaceNftPlaceholder rows={1} />}
-    </ScrollView>
+    </FloatingHeaderScrollView>
+  );
+}
+
+/** A scroll view whose header scrolls away with the content and comes back on any scroll up. */
+function FloatingHeaderScrollView(props: {
+  testID: string;
+  header: ReactNode;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  children: ReactNode;
+}) {
+  const colors = useAppColors();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { onScroll } = props;
+  const handleScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
+  const translateY = useMemo(() => {
+    const height = Math.max(headerHeight, 1);
+    // An overscroll above the top must not count as scrolling up.
+    const offset = scrollY.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    });
+    return Animated.diffClamp(offset, 0, height).interpolate({
+      inputRange: [0, height],
+      outputRange: [0, -height],
+    });
+  }, [scrollY, headerHeight]);
+  return (
+    <View style={[styles.fill, styles.clip]}>
+      <Animated.ScrollView
+        testID={props.testID}
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: headerHeight }}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+      >
+        {props.children}
+      </Animated.ScrollView>
+      <Animated.View
+        testID={`${props.testID}-header`}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        style={[styles.floating, { backgroundColor: colors.background, transform: [{ translateY }] }]}
+      >
+        {props.header}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,19 +21,21 @@ import { ManageTokenTank } from '../manage_token_tank/manage_token_tank';
 import { RechargeBottomSheet } from '../recharge_bottom_sheet/recharge_bottom_sheet';
 import { NftPillButton } from './nft_pill_button';
 
-/** The page's owner test: only the record's owner gets the action buttons. */
-function useIsOwner(nft: Nft): boolean {
-  const address = useHolderState(useStateHolder(WalletCubit), (s) => s.address);
-  return isOwner(nft, address);
-}
-
-/** Hands the page's wallet state down to a sheet or dialog shown on the root navigator. */
-function withWallet(walletCubit: WalletCubit, child: ReactNode) {
-  return (
-    <StateHolderProvider type={WalletCubit} value={walletCubit}>
-      {child}
-    </StateHolderProvider>
-  );
+/** What an owner button needs: the owner test, and the page's wallet and refresh for its sheet. */
+function useCapsuleAction(nft: Nft) {
+  const walletCubit = useStateHolder(WalletCubit);
+  const pageCubit = useStateHolder(NftDetailsPageCubit);
+  const address = useHolderState(walletCubit, (s) => s.address);
+  return {
+    owner: isOwner(nft, address),
+    onSuccess: pageCubit.fetchNftDetails,
+    /** Hands the page's wallet state down to a sheet or dialog shown on the root navigator. */
+    withWallet: (child: ReactNode) => (
+      <StateHolderProvider type={WalletCubit} value={walletCubit}>
+        {child}
+      </StateHolderProvider>
+    ),
+  };
 }
 
 interface FigurePillProps {
@@ -94,20 +96,13 @@ export function NftRewardsPill({ nft }: { nft: Nft }) {
   const typography = useTypography();
   const l10n = useAppLocalizations();
   const config = useRepository(Config);
-  const walletCubit = useStateHolder(WalletCubit);
-  const pageCubit = useStateHolder(NftDetailsPageCubit);
-  const owner = useIsOwner(nft);
+  const { owner, onSuccess, withWallet } = useCapsuleAction(nft);
   const token = rewardToken(config);
   const figure = rewards(nft, token);
   const claim = () =>
     void AppBottomSheet.open(
       withWallet(
-        walletCubit,
-        <ClaimPointsBottomSheet
-          nft={nft}
-          availableRewards={figure.available}
-          onSuccess={pageCubit.fetchNftDetails}
-        />,
+        <ClaimPointsBottomSheet nft={nft} availableRewards={figure.available} onSuccess={onSuccess} />,
       ),
       { closeButton: false },
     );
@@ -139,32 +134,54 @@ export function NftRewardsPill({ nft }: { nft: Nft }) {
   );
 }
 
-export function NftEnergyCapacityPill({ nft }: { nft: Nft }) {
+/** The energy and token-tank pills: a percentage over its bar, outlined. */
+function PercentPill(props: {
+  testID: string;
+  title: string;
+  percent: number | string;
+  fraction: number;
+  gradient: Gradient;
+  button: ReactNode;
+}) {
   const colors = useAppColors();
   const typography = useTypography();
-  const l10n = useAppLocalizations();
-  const walletCubit = useStateHolder(WalletCubit);
-  const pageCubit = useStateHolder(NftDetailsPageCubit);
-  const owner = useIsOwner(nft);
-  const figure = energyCapacity(nft);
-  const recharge = () =>
-    void AppBottomSheet.open(
-      withWallet(walletCubit, <RechargeBottomSheet nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
-      { closeButton: false },
-    );
   return (
     <FigurePill
-      testID="nft-energy-pill"
-      title={l10n.energyCapacity}
+      testID={`${props.testID}-pill`}
+      title={props.title}
       titleColor={colors.primaryText}
-      fraction={figure.fraction}
-      gradient={colors.energyCapacityGradient}
+      fraction={props.fraction}
+      gradient={props.gradient}
       outlined
       value={
-        <Text testID="nft-energy-percent" style={[typography.headline2, { color: colors.primaryText }]}>
-          {`${figure.percent}%`}
+        <Text
+          testID={`${props.testID}-percent`}
+          style={[typography.headline2, { color: colors.primaryText }]}
+        >
+          {`${props.percent}%`}
         </Text>
       }
+      button={props.button}
+    />
+  );
+}
+
+export function NftEnergyCapacityPill({ nft }: { nft: Nft }) {
+  const colors = useAppColors();
+  const l10n = useAppLocalizations();
+  const { owner, onSuccess, withWallet } = useCapsuleAction(nft);
+  const figure = energyCapacity(nft);
+  const recharge = () =>
+    void AppBottomSheet.open(withWallet(<RechargeBottomSheet nft={nft} onSuccess={onSuccess} />), {
+      closeButton: false,
+    });
+  return (
+    <PercentPill
+      testID="nft-energy"
+      title={l10n.energyCapacity}
+      percent={figure.percent}
+      fraction={figure.fraction}
+      gradient={colors.energyCapacityGradient}
       button={
         owner && <NftPillButton label={l10n.recharge} onTap={figure.rechargeEnabled ? recharge : undefined} />
       }
@@ -174,29 +191,17 @@ export function NftEnergyCapacityPill({ nft }: { nft: Nft }) {
 
 export function NftTokenTankPill({ nft }: { nft: Nft }) {
   const colors = useAppColors();
-  const typography = useTypography();
   const l10n = useAppLocalizations();
-  const walletCubit = useStateHolder(WalletCubit);
-  const pageCubit = useStateHolder(NftDetailsPageCubit);
-  const owner = useIsOwner(nft);
+  const { owner, onSuccess, withWallet } = useCapsuleAction(nft);
   const figure = tokenTank(nft);
-  const manage = () =>
-    void AppDialog.open(
-      withWallet(walletCubit, <ManageTokenTank nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
-    );
+  const manage = () => void AppDialog.open(withWallet(<ManageTokenTank nft={nft} onSuccess={onSuccess} />));
   return (
-    <FigurePill
-      testID="nft-tank-pill"
+    <PercentPill
+      testID="nft-tank"
       title={l10n.tokenTank}
-      titleColor={colors.primaryText}
+      percent={figure.percent}
       fraction={figure.fraction}
       gradient={colors.tokenTankGradient}
-      outlined
-      value={
-        <Text testID="nft-tank-percent" style={[typography.headline2, { color: colors.primaryText }]}>
-          {`${figure.percent}%`}
-        </Text>
-      }
       button={owner && <NftPillButton label={l10n.manage} onTap={manage} />}
     />
   );

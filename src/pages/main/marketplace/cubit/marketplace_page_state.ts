@@ -1,55 +1,33 @@
 import { RequestState } from '@/common/constants/request_state';
 import type { Nft } from '@/data/models/nft';
-import { readOnlyList } from '@/core/read_only_list';
-import { freezeRecord, ValueRecord } from '@/core/value';
+import { field, optionalListField, recordClass, type RecordInput } from '@/core/value';
 
 import { MarketplacePriceFilter } from './marketplace_price_filter';
 
-export interface MarketplacePageStatePatch {
-  readonly nftListingsFetchState?: RequestState;
-  /** Given with null or undefined: no list. */
-  readonly nfts?: readonly Nft[] | null;
-  readonly numberOfAllListings?: number;
-  readonly page?: number;
-  readonly priceFilter?: MarketplacePriceFilter;
-}
+const marketplacePageStateFields = {
+  nftListingsFetchState: field<RequestState>(),
+  /** Every page loaded since the last restart, in the service's order. */
+  nfts: optionalListField<Nft>(),
+  numberOfAllListings: field<number>(),
+  /** The last page asked for, from 1. */
+  page: field<number>(),
+  limit: field<number>(),
+  priceFilter: field<MarketplacePriceFilter>(),
+};
 
 /** The marketplace list: the pages loaded since the last restart and the sort order. */
-export class MarketplacePageState extends ValueRecord {
-  private constructor(
-    readonly nftListingsFetchState: RequestState,
-    readonly nfts: readonly Nft[] | null,
-    readonly numberOfAllListings: number,
-    /** The last page asked for, from 1. */
-    readonly page: number,
-    readonly limit: number,
-    readonly priceFilter: MarketplacePriceFilter,
-  ) {
-    super();
-  }
-
-  protected get textName(): string {
-    return 'MarketplacePageState.initial';
+export class MarketplacePageState extends recordClass('MarketplacePageState.initial', marketplacePageStateFields) {
+  private constructor(input: RecordInput<typeof marketplacePageStateFields>) {
+    super(input);
   }
 
   static initial(): MarketplacePageState {
-    return freezeRecord(
-      new MarketplacePageState(RequestState.idle, null, 0, 1, 12, MarketplacePriceFilter.ascending),
-    );
-  }
-
-  override copyWith<T extends ValueRecord>(this: T, patch: MarketplacePageStatePatch): T {
-    const self = this as unknown as MarketplacePageState;
-    const nfts = 'nfts' in patch ? (patch.nfts ?? null) : self.nfts;
-    return freezeRecord(
-      new MarketplacePageState(
-        patch.nftListingsFetchState ?? self.nftListingsFetchState,
-        nfts === null || nfts === self.nfts ? nfts : readOnlyList(nfts),
-        patch.numberOfAllListings ?? self.numberOfAllListings,
-        patch.page ?? self.page,
-        self.limit,
-        patch.priceFilter ?? self.priceFilter,
-      ),
-    ) as unknown as T;
+    return new MarketplacePageState({
+      nftListingsFetchState: RequestState.idle,
+      numberOfAllListings: 0,
+      page: 1,
+      limit: 12,
+      priceFilter: MarketplacePriceFilter.ascending,
+    });
   }
 }

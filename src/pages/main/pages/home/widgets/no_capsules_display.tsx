@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/app/router/router_view';
 import { MintCapsuleRoute } from '@/app/router/routes';
 import { RequestState } from '@/common/constants/request_state';
-import { withOpacity } from '@/common/theme/color';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppToast } from '@/common/widgets/app_displayers/app_toast';
+import { FadeMask } from '@/common/widgets/fade_mask';
 import { InkWell } from '@/common/widgets/ink_well';
 import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
@@ -57,20 +57,16 @@ export function NoCapsulesDisplay() {
   }
   return (
     <View style={styles.box} testID="no-capsules-display">
-      <Image
-        source={Assets.images.noCapsuleBackground.source}
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-      />
-      {/* Fully visible at the top, gone at the bottom. */}
-      <LinearGradient
-        pointerEvents="none"
-        style={StyleSheet.absoluteFill}
-        colors={[withOpacity(colors.appGradient[1], 0), colors.appGradient[1]]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-      />
+      {/* The picture itself fades, so the header's gradient shows through without a seam. */}
+      <FadeMask direction="down" style={StyleSheet.absoluteFill}>
+        <Image
+          testID="no-capsules-background"
+          source={Assets.images.noCapsuleBackground.source}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      </FadeMask>
       <View style={styles.centre}>{content}</View>
     </View>
   );
@@ -78,6 +74,7 @@ export function NoCapsulesDisplay() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 35 / 16, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   add: { minWidth: 48, minHeight: 48, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },

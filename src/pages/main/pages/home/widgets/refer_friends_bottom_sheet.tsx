@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share, StyleSheet, Text, View } from 'react-native';
 
 import { UserBloc } from '@/blocs/user/user_bloc';
@@ -6,14 +5,7 @@ import { xPostComposerUrl } from '@/common/constants/share_links';
 import { expoUrlLauncher } from '@/common/platform/expo_url_launcher';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { AppBottomSheet } from '@/common/widgets/app_displayers/app_bottom_sheet';
-import { AppSurface } from '@/common/widgets/app_surface';
-import {
-  AppMainButton,
-  AppMainButtonSize,
-  AppMainButtonType,
-} from '@/common/widgets/buttons/app_main_button';
-import { InviteShareButton } from '@/common/widgets/invite_friends_bottom_sheet';
-import { OrWidget } from '@/common/widgets/or_widget';
+import { CopyButton, ShareSheetLayout } from '@/common/widgets/invite_friends_bottom_sheet';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { betaWebAddress } from '@/l10n/app_localizations_en';
@@ -37,37 +29,31 @@ export function ReferFriendsBottomSheet() {
   const code = useHolderState(useStateHolder(UserBloc), (s) => s.user?.referralCode ?? '');
   const message = l10n.inviteFriendsBottomSheetDescription(code);
   return (
-    <View style={styles.column} testID="refer-friends-sheet">
-      <Text style={[typography.headline3, { color: colors.primaryText }]}>{l10n.getFriendsToJoin}</Text>
-      <AppSurface style={styles.card}>
-        <Text style={[typography.body1, styles.message, { color: colors.primaryText }]}>{message}</Text>
-        <View style={styles.copy}>
-          <AppMainButton
-            text={l10n.copy}
-            size={AppMainButtonSize.small}
-            type={AppMainButtonType.info}
-            onPressed={() => void Clipboard.setStringAsync(message)}
-          />
-        </View>
-      </AppSurface>
-      <OrWidget />
-      <View style={styles.shares}>
-        <View style={styles.half}>
-          <InviteShareButton
-            icon={Assets.icons.twitter.svg({ width: 32, height: 32 })}
-            label={l10n.x}
-            onTap={() => void expoUrlLauncher.openUrl(postComposerUrl(message))}
-          />
-        </View>
-        <View style={styles.half}>
-          <InviteShareButton
-            icon={Assets.icons.copy.svg({ width: 32, height: 32 })}
-            label={l10n.share}
-            onTap={() => void Share.share({ message: shareText(message) }).catch(() => {})}
-          />
-        </View>
-      </View>
-    </View>
+    <ShareSheetLayout
+      testID="refer-friends-sheet"
+      heading={l10n.getFriendsToJoin}
+      cardStyle={styles.card}
+      card={
+        <>
+          <Text style={[typography.body1, styles.message, { color: colors.primaryText }]}>{message}</Text>
+          <View style={styles.copy}>
+            <CopyButton text={message} />
+          </View>
+        </>
+      }
+      shares={[
+        {
+          icon: Assets.icons.twitter.svg({ width: 32, height: 32 }),
+          label: l10n.x,
+          onTap: () => void expoUrlLauncher.openUrl(postComposerUrl(message)),
+        },
+        {
+          icon: Assets.icons.copy.svg({ width: 32, height: 32 }),
+          label: l10n.share,
+          onTap: () => void Share.share({ message: shareText(message) }).catch(() => {}),
+        },
+      ]}
+    />
   );
 }
 
@@ -75,10 +61,7 @@ export function ReferFriendsBottomSheet() {
 ReferFriendsBottomSheet.open = (): Promise<unknown> => AppBottomSheet.open(<ReferFriendsBottomSheet />);
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 8, paddingBottom: 24, gap: 24 },
   card: { padding: 16, gap: 12, flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1 },
   copy: { flexShrink: 0 },
-  shares: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1, alignItems: 'center' },
 });
