@@ -5,7 +5,7 @@ import type { Token } from '@/data/models/token';
 import { lowerAddress } from '@/data/wallet/hex_address';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit, stackOf } from '@/state/state_holder';
 
 import { MintCapsuleState } from './mint_capsule_state';
@@ -76,10 +76,9 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
     }
   }
 
-  /** True once the wallet answered with the purchase's transaction hash. */
-  async mintCapsule(): Promise<boolean> {
-    const result = await runExclusive(this, 'mintCapsule', () => this.mint());
-    return result === true;
+  /** True once the wallet answered with the purchase's transaction hash; a call while one runs is ignored. */
+  mintCapsule(): Promise<boolean | Ignored> {
+    return runExclusive(this, 'mintCapsule', () => this.mint());
   }
 
   private async mint(): Promise<boolean> {

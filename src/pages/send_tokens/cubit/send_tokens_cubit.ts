@@ -3,7 +3,7 @@ import { standardEasing, type PageController } from '@/common/utils/page_control
 import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 import { SendTokensState } from './send_tokens_state';
 
@@ -41,8 +41,11 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
     this.emit(this.state.copyWith({ amountToSend: text === '' ? undefined : Number.parseFloat(text) }));
   }
 
-  /** Sends the typed amount of whole tokens; a second call while one runs is ignored. */
-  sendTokens(): Promise<void> {
+  /**
+   * Sends the typed amount of whole tokens: resolves once the wallet has sent it, fails when it
+   * did not. A second call while one runs is ignored and resolves to `ignored`.
+   */
+  sendTokens(): Promise<void | Ignored> {
     const { receivingAddress, amountToSend, selectedCurrency } = this.state;
     if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) {
       return Promise.reject(new Error('Missing input.'));
@@ -50,7 +53,7 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
     if (selectedCurrency === undefined) return Promise.reject(new Error('Missing input.'));
     return runExclusive(this, 'sendTokens', () =>
       this.walletRepo.sendTokens(amountToSend, receivingAddress, selectedCurrency.token),
-    ).then(() => undefined);
+    );
   }
 
   override async close(): Promise<void> {
