@@ -6,6 +6,7 @@ import type { E2eTest } from '../lib/runner';
 import {
   button,
   connectScriptedWallet,
+  pairScriptedWallet,
   signInAsReturningUser,
   setBrowserOffline,
   signInReturningUser,
@@ -153,6 +154,21 @@ export const mainShellTests: E2eTest[] = [
       await field.waitFor({ state: 'detached', timeout });
       await text(page, 'Connect wallet').waitFor({ timeout });
       await screenshot('main-16-profile-without-wallet');
+    },
+  },
+  {
+    name: 'a double tap on "Connect wallet" offers one pairing and leaves no sheet over the connected app',
+    async run({ page, appUrl }) {
+      await signInReturningUser(page, appUrl);
+      const walletButton = page.getByTestId('wallet-button');
+      await walletButton.getByText('Connect wallet', { exact: true }).waitFor({ timeout });
+      await walletButton.dblclick();
+      // Strict locators: a second sheet would make the pairing step fail.
+      await pairScriptedWallet(page);
+      await walletButton.getByText('Connect wallet', { exact: true }).waitFor({ state: 'detached', timeout });
+      await page.waitForTimeout(500);
+      if (await page.getByTestId('wallet-connect-sheet').count())
+        throw new Error('A wallet-selection sheet stayed open over the connected app.');
     },
   },
 ];

@@ -1,10 +1,10 @@
 import { deferred } from '@/test_support/async';
-import { isRunning, runExclusive } from './exclusive';
+import { ignored, isRunning, runExclusive } from './exclusive';
 
 describe('runExclusive', () => {
   it('ignores a second call of the same operation of the same owner while the first runs', async () => {
     const owner = {};
-    const gate = deferred<string>();
+    const gate = deferred<string | undefined>();
     let runs = 0;
     const run = () =>
       runExclusive(owner, 'create', () => {
@@ -14,9 +14,10 @@ describe('runExclusive', () => {
     const first = run();
     const second = run();
     expect(isRunning(owner, 'create')).toBe(true);
-    gate.resolve('done');
-    await expect(first).resolves.toBe('done');
-    await expect(second).resolves.toBeUndefined();
+    // Even an operation whose own answer is undefined is told apart from the ignored call.
+    gate.resolve(undefined);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBe(ignored);
     expect(runs).toBe(1);
     expect(isRunning(owner, 'create')).toBe(false);
   });

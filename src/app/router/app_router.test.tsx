@@ -6,13 +6,16 @@ import { Level, Logger } from '@/logging/logger';
 import { AppRouter } from './app_router';
 import { AppRouterObserver } from './app_router_observer';
 import { placeholderPageMap } from '@/test_support/placeholder_pages';
-import { AppRouterView, useRouter } from './router_view';
+import { AppRouterView, NestedRouter, useNestedRouter, useRouter } from './router_view';
 import {
   AccountCreationRoute,
   CustomizeProfileRoute,
   InvitationRoute,
   LoggedInRoute,
+  MarketplaceRoute,
+  MintCapsuleRoute,
   NftDetailsRouteArgs,
+  ProfileRoute,
   SignInRoute,
 } from './routes';
 
@@ -91,6 +94,106 @@ describe('AppRouter', () => {
       'Pushed a route null from previous route AccountCreationRoute',
       'Popped a route null back to AccountCreationRoute',
     ]);
+  });
+});
+
+describe('AppRouter openings', () => {
+  type Router = ReturnType<typeof useRouter>;
+  const openers: Record<string, (router: Router) => void> = {
+    push: (router) => router.push(MintCapsuleRoute()),
+    sheet: () => void AppRouter.instance.openModal('sheet', () => <Text>opened</Text>),
+    dialog: () => void AppRouter.instance.openModal('dialog', () => <Text>opened</Text>),
+  };
+  let opener: (router: Router) => void;
+
+  function Home() {
+    const router = useRouter();
+    return (
+      <Pressable testID="open" onPress={() => opener(router)}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+
+  function Main() {
+    const tabs = useNestedRouter();
+    return (
+      <>
+        <Pressable testID="to-marketplace" onPress={() => tabs.replace(MarketplaceRoute())}>
+          <Text>marketplace</Text>
+        </Pressable>
+        <Pressable testID="to-profile" onPress={() => tabs.replace(ProfileRoute())}>
+          <Text>profile</Text>
+        </Pressable>
+        <NestedRouter />
+      </>
+    );
+  }
+
+  let lines: string[];
+  let stop: () => void;
+  beforeEach(async () => {
+    AppRouter.reset();
+    Logger.root.level = Level.ALL;
+    await render(
+      <AppRouterView pages={{ ...placeholderPageMap, MainRoute: Main, HomeRoute: Home }} theme={DarkTheme} />,
+    );
+    await act(() => AppRouter.instance.replaceAll([LoggedInRoute()]));
+    lines = [];
+    stop = Logger.root.onRecord((r) => r.loggerName === 'AppRouterObserver' && lines.push(r.message));
+  });
+  afterEach(() => stop());
+
+  const opened = () =>
+    lines.filter((l) => /^Pushed a route (MintCapsuleRoute|AppBottomSheet|null) /.test(l)).length;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  describe.each(Object.keys(openers))('a %s', (kind) => {
+    beforeEach(() => {
+      opener = openers[kind];
+    });
+
+    it('opens once for two taps before the page renders again', async () => {
+      const button = screen.getByTestId('open');
+      await act(async () => {
+        void fireEvent.press(button);
+        void fireEvent.press(button);
+      });
+      await settle();
+      expect(opened()).toBe(1);
+    });
+
+    it('opens again once the first has closed', async () => {
+      await fireEvent.press(screen.getByTestId('open'));
+      await settle();
+      await act(async () => AppRouter.instance.navigation.goBack());
+      await settle();
+      await fireEvent.press(screen.getByTestId('open'));
+      await settle();
+      expect(opened()).toBe(2);
+    });
+  });
+
+  it('a push opens nothing for a tap that reaches its page once the pushed page is on top', async () => {
+    opener = openers.push;
+    const button = screen.getByTestId('open');
+    await fireEvent.press(button);
+    await settle();
+    // The page below is still mounted; a tap that got to it before the new page was drawn.
+    await fireEvent.press(button);
+    await settle();
+    expect(opened()).toBe(1);
+    expect(screen.getAllByTestId('placeholder-MintCapsuleRoute')).toHaveLength(1);
+  });
+
+  it('a tab tap replaces its route at once, however quick the next one', async () => {
+    await act(async () => {
+      void fireEvent.press(screen.getByTestId('to-marketplace'));
+      void fireEvent.press(screen.getByTestId('to-profile'));
+    });
+    await settle();
+    expect(screen.getByTestId('placeholder-ProfileRoute')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-MarketplaceRoute')).toBeNull();
   });
 });
 

@@ -37,6 +37,19 @@ function toNavRoute(route: PageRouteInfo): NavRoute {
   };
 }
 
+type StateNode = { index?: number; routes: readonly { key: string; state?: unknown }[] } | undefined;
+
+/** The keys of the routes shown, from the root's down to the one on top. */
+function shownRouteKeys(state: StateNode): string[] {
+  const keys: string[] = [];
+  for (let node = state; node && node.routes.length > 0;) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    keys.push(route.key);
+    node = route.state as StateNode;
+  }
+  return keys;
+}
+
 export interface ModalEntry {
   readonly kind: 'sheet' | 'dialog';
   readonly render: () => ReactNode;
@@ -52,6 +65,8 @@ export class AppRouterImpl {
   private nextModalId = 1;
   private readyWaiters: (() => void)[] = [];
   private changeWaiters: (() => void)[] = [];
+  /** Routes on top whose opening (a push, a sheet, a dialog) is not yet on the stack. */
+  private readonly opening = new Set<string>();
 
   readonly onReady = (): void => {
     this.log.onStateChange(this.navigation.getRootState());
@@ -106,17 +121,48 @@ export class AppRouterImpl {
     await changed;
   }
 
-  /** Pushes a modal route on the root navigator; resolves with the result it was popped with. */
+  /**
+   * Runs `open` (a push, or the dispatch of a sheet or dialog) unless it would be a second one
+   * from the same page: while an opening from the route on top is not yet on the stack, or when
+   * `page` (the opener's route) is covered. A quick second tap lands before what the first one
+   * opened is drawn, and would open a second copy. True when `open` ran.
+   */
+  openFrom(page: string | undefined, open: () => void): boolean {
+    const shown = shownRouteKeys(this.navigation.isReady() ? this.navigation.getRootState() : undefined);
+    const top = shown.at(-1) ?? '';
+    if (this.opening.has(top)) return false;
+    if (page !== undefined && shown.length > 0 && !shown.includes(page)) return false;
+    this.opening.add(top);
+    // The next navigation change brings what was opened; the timer frees the page when an
+    // opening changed nothing.
+    const done = () => this.opening.delete(top);
+    this.changeWaiters.push(done);
+    setTimeout(done, 500);
+    open();
+    return true;
+  }
+
+  /**
+   * Pushes a modal route on the root navigator; resolves with the result it was popped with. A
+   * second one from the same page before the first is on the stack is not opened and resolves
+   * at once with no result, as a sheet closed without one.
+   */
   openModal<R>(kind: 'sheet' | 'dialog', render: () => ReactNode): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const id = String(this.nextModalId++);
-      this.modals.set(id, { kind, render, result: undefined, resolve: resolve as (r: unknown) => void });
-      void this.whenReady().then(() =>
-        this.navigation.dispatch(
-          StackActions.push(kind === 'sheet' ? bottomSheetRouteName : dialogRouteName, { modalId: id }),
-        ),
-      );
+    let opened = false;
+    const result = new Promise<R | undefined>((resolve) => {
+      opened = this.openFrom(undefined, () => this.pushModal(kind, render, resolve as (r: unknown) => void));
     });
+    return opened ? result : Promise.resolve(undefined);
+  }
+
+  private pushModal(kind: 'sheet' | 'dialog', render: () => ReactNode, resolve: (r: unknown) => void): void {
+    const id = String(this.nextModalId++);
+    this.modals.set(id, { kind, render, result: undefined, resolve });
+    void this.whenReady().then(() =>
+      this.navigation.dispatch(
+        StackActions.push(kind === 'sheet' ? bottomSheetRouteName : dialogRouteName, { modalId: id }),
+      ),
+    );
   }
 
   modal(id: string): ModalEntry | undefined {

@@ -127,14 +127,18 @@ export function AppRouterView({ pages, theme }: { pages: PageMap; theme: Theme }
   );
 }
 
-/** Navigation on the nearest navigator, for screens. */
+/**
+ * Navigation on the nearest navigator, for screens. A push from a page that something already
+ * covers, or a second one before the first is on the stack, is ignored (see `openFrom`).
+ */
 export function useRouter() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const page = useRoute().key;
   const modal = useContext(ModalContext);
   return useMemo(
     () => ({
       push(route: PageRouteInfo) {
-        navigation.push(route.routeName as string, toParams(route));
+        AppRouter.instance.openFrom(page, () => navigation.push(route.routeName as string, toParams(route)));
       },
       replace(route: PageRouteInfo) {
         navigation.replace(route.routeName as string, toParams(route));
@@ -146,7 +150,7 @@ export function useRouter() {
       },
       canPop: () => Boolean(modal) || navigation.canGoBack(),
     }),
-    [navigation, modal],
+    [navigation, page, modal],
   );
 }
 

@@ -501,6 +501,28 @@ describe('UserBloc', () => {
       if (loggedOut) expect(lines()).toContain('FINE User was deleted.');
     });
 
+    it('runs one deletion at a time: a second request while one runs sends nothing', async () => {
+      const t = setUp();
+      t.bloc.add(new UserFirebaseTokenChanged(token));
+      const answer = deferred<GenericSuccessResponse>();
+      t.replies.deleteUser = () => answer.promise;
+
+      t.bloc.add(new UserDeleteEvent());
+      await flush();
+      t.bloc.add(new UserDeleteEvent());
+      await flush();
+      expect(t.api.deleteUser).toHaveBeenCalledTimes(1);
+
+      answer.resolve(new GenericSuccessResponse({ success: false }));
+      await flush();
+      expect(t.steps).toEqual(['overlay show', `POST /user/delete-account ${token}`, 'overlay dismiss']);
+      // Once it has ended, the user may ask again.
+      t.replies.deleteUser = async () => new GenericSuccessResponse({ success: true });
+      t.bloc.add(new UserDeleteEvent());
+      await flush();
+      expect(t.api.deleteUser).toHaveBeenCalledTimes(2);
+    });
+
     it('logs out without a request or overlay when the session has no token', async () => {
       const t = setUp();
       t.bloc.add(new UserDeleteEvent());

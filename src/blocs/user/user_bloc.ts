@@ -14,6 +14,7 @@ import type { OrvaneApiService } from '@/data/api/orvane_api_service';
 import { GenericFirebaseTokenRequest } from '@/data/models/generic_firebase_token_request';
 import { Logger } from '@/logging/logger';
 import type { Listener, Unsubscribe } from '@/core/emitter';
+import { runExclusive } from '@/state/exclusive';
 import { Bloc } from '@/state/state_holder';
 import { valueText } from '@/core/value';
 import {
@@ -221,7 +222,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     await this.firebaseRepo.signOut();
   }
 
+  // One deletion at a time: the deletion page's own guard ends when its dialog closes, before
+  // the request has finished.
   private async onDelete(): Promise<void> {
+    await runExclusive(this, 'delete', () => this.deleteAccount());
+  }
+
+  private async deleteAccount(): Promise<void> {
     const log = UserBloc.log;
     const { loadingOverlay } = this.services;
     log.finer('User has requested the deletion of their account.');

@@ -149,6 +149,57 @@ describe('WalletConnectService', () => {
     });
   });
 
+  it('refuses a second pairing from the offer until the first sheet is gone, then offers again', async () => {
+    const sheets: PendingPairing[] = [];
+    let closeSheet = () => {};
+    const { service, client } = build({
+      modal: {
+        show: (_context, pairing) => {
+          sheets.push(pairing);
+          return new Promise<void>((resolve) => (closeSheet = resolve));
+        },
+      },
+    });
+    await service.init();
+
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    // The second call lands while the first offer is still being made, the third while its sheet shows.
+    const first = service.openModal(undefined);
+    const second = service.openModal(undefined);
+    await flush();
+    const third = service.openModal(undefined);
+    await flush();
+    expect(client.proposals).toHaveLength(1);
+    expect(sheets).toHaveLength(1);
+    // Refused at once, without waiting for the sheet.
+    await Promise.all([second, third]);
+
+    closeSheet();
+    await first;
+    const again = service.openModal(undefined);
+    await flush();
+    expect(client.proposals).toHaveLength(2);
+    expect(sheets.map((p) => p.uri)).toEqual([
+      'wc:pairing-1@2?relay-protocol=irn',
+      'wc:pairing-2@2?relay-protocol=irn',
+    ]);
+    closeSheet();
+    await again;
+  });
+
+  it('offers again after an offer that failed', async () => {
+    const { service, client } = build({ modal: { show: async () => {} } });
+    await service.init();
+    const connect = client.connect;
+    (client as { connect: unknown }).connect = async () => {
+      throw new Error('relay down');
+    };
+    await service.openModal(undefined);
+    (client as { connect: unknown }).connect = connect;
+    await service.openModal(undefined);
+    expect(client.proposals).toHaveLength(1);
+  });
+
   it('a refused proposal leaves no session and clears the pairing', async () => {
     const { service, client } = build({
       modal: {

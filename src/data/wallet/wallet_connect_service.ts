@@ -146,6 +146,8 @@ export class WalletConnectService {
   private starting: Promise<SignClientPort> | undefined;
   private currentSession: WalletSession | undefined;
   private currentPairingUri: string | undefined;
+  /** From the pairing's offer until its sheet is gone. */
+  private pairingOffered = false;
   private requiredNamespaces: ProposalNamespaces = {};
   private readonly listeners = new Set<() => void>();
   private readonly refusedTopics = new Set<string>();
@@ -218,11 +220,26 @@ export class WalletConnectService {
 
   /**
    * Offers a new pairing to wallets and shows the selection sheet on the given view context;
-   * resolves when the sheet is gone. The connection itself is announced to the listeners.
+   * resolves when the sheet is gone. The connection itself is announced to the listeners. While
+   * a pairing is offered (from the offer until its sheet is gone) a second call does nothing: a
+   * quick second tap would otherwise leave a second sheet open over the connected app.
    */
   async openModal(context: unknown): Promise<void> {
     const client = this.client;
     if (!client || this.currentSession) return;
+    if (this.pairingOffered) {
+      WalletConnectService.log.fine('A wallet pairing is already offered.');
+      return;
+    }
+    this.pairingOffered = true;
+    try {
+      await this.offerPairing(client, context);
+    } finally {
+      this.pairingOffered = false;
+    }
+  }
+
+  private async offerPairing(client: SignClientPort, context: unknown): Promise<void> {
     let uri: string | undefined;
     let approval: () => Promise<SessionTypes.Struct>;
     try {

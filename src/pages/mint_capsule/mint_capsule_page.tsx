@@ -22,7 +22,7 @@ import { lowerAddress } from '@/data/wallet/hex_address';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { runExclusive } from '@/state/exclusive';
+import { ignored, runExclusive } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { MintCapsuleCubit, tokenOfOption } from './cubit/mint_capsule_cubit';
@@ -148,7 +148,7 @@ function MintButton() {
       }
       const sent = await cubit.mintCapsule(option);
       // The holder closes with the page: a late answer shows nothing.
-      if (cubit.isClosed) return;
+      if (sent === ignored || cubit.isClosed) return;
       if (sent) {
         AppToast.show(l10n.mintingTransactionSent);
         router.maybePop();

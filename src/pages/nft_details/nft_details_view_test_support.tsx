@@ -1,7 +1,8 @@
 // Mounts the capsule screens over fakes, with the toast and sheet hosts of the root view.
 import { DarkTheme } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { AppRouter } from '@/app/router/app_router';
 import { placeholderPageMap } from '@/test_support/placeholder_pages';
@@ -89,6 +90,15 @@ export async function openModal(open: () => Promise<unknown>) {
     void open().then(() => (closed = true));
   });
   return { closed: () => closed };
+}
+
+/** A quick double tap: two presses of one button before the screen renders again. */
+export async function pressTwice(button: TestInstance) {
+  // Nothing awaited in between: the renderer draws the pressed state in a microtask.
+  await act(async () => {
+    void fireEvent.press(button);
+    void fireEvent.press(button);
+  });
 }
 
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -4,6 +4,7 @@ import { nativeCoinPaymentAddress, PaymentTokens } from '@/data/models/payment_t
 import type { Token } from '@/data/models/token';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
+import { ignored } from '@/state/exclusive';
 import { deferred, flushPromises } from '@/test_support/async';
 
 import { MintCapsuleCubit, tokenOfOption } from './mint_capsule_cubit';
@@ -150,7 +151,7 @@ describe('MintCapsuleCubit', () => {
     const first = t.cubit.mintCapsule();
     const second = t.cubit.mintCapsule();
     pending.resolve();
-    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, ignored]);
     expect(t.walletRepo.mintCapsule).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,7 @@ import type { Token } from '@/data/models/token';
 import { lowerAddress } from '@/data/wallet/hex_address';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit, stackOf } from '@/state/state_holder';
 
 import { MintCapsuleState } from './mint_capsule_state';
@@ -80,11 +80,10 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
 
   /**
    * Buys with the option (the selected one by default); true once the wallet answered with the
-   * purchase's transaction hash.
+   * purchase's transaction hash. A call while one runs is ignored.
    */
-  async mintCapsule(option: PaymentTokens | null = this.state.selectedPaymentToken): Promise<boolean> {
-    const result = await runExclusive(this, 'mintCapsule', () => this.mint(option));
-    return result === true;
+  mintCapsule(option: PaymentTokens | null = this.state.selectedPaymentToken): Promise<boolean | Ignored> {
+    return runExclusive(this, 'mintCapsule', () => this.mint(option));
   }
 
   private async mint(option: PaymentTokens | null): Promise<boolean> {

@@ -6,6 +6,7 @@ import { AppMainButton, AppMainButtonType } from '@/common/widgets/buttons/app_m
 import type { Token } from '@/data/models/token';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { ignored } from '@/state/exclusive';
 import {
   StateHolderProvider,
   usePresentationListener,
@@ -53,6 +54,7 @@ function ApproveCurrencyView() {
 
   const approve = async () => {
     const sent = await cubit.approve();
+    if (sent === ignored) return;
     if (sent && mounted.current) {
       AppToast.show(l10n.approvalSent);
       router.maybePop();

@@ -8,6 +8,7 @@ import { ApiRepo } from '@/data/api/api_repo';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { ignored } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
@@ -47,6 +48,8 @@ function ClaimPointsView({ availableRewards, onSuccess }: ClaimPointsBottomSheet
 
   const claim = async () => {
     const sent = await cubit.claim();
+    // A press while the claim runs: the running claim answers.
+    if (sent === ignored) return;
     if (sent) {
       void onSuccess();
       if (!mounted.current) return;

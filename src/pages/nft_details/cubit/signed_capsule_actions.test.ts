@@ -2,6 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { ClaimResponse } from '@/data/models/claim_response';
 import { RechargeResponse } from '@/data/models/recharge_response';
+import { ignored } from '@/state/exclusive';
 import { deferred, flushPromises } from '@/test_support/async';
 
 import { ClaimPointsCubit } from '../claim_points_bottom_sheet/cubit/claim_points_cubit';
@@ -139,7 +140,7 @@ describe.each(['recharge', 'claim'] as const)('the signed %s', (kind) => {
 
     const answers = await Promise.all([t.run(), t.run()]);
 
-    expect(answers).toEqual([true, false]);
+    expect(answers).toEqual([true, ignored]);
     expect(t.wallet.signTypedData).toHaveBeenCalledTimes(1);
     expect(t.send).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,13 @@ import { StateHolderProvider } from '@/state/react';
 import { deferred } from '@/test_support/async';
 
 import { apiRepoWith, capsuleData, ether, owner, testNft } from '../nft_details_test_support';
-import { mountScreens, openModal, settle, TestWalletCubit } from '../nft_details_view_test_support';
+import {
+  mountScreens,
+  openModal,
+  pressTwice,
+  settle,
+  TestWalletCubit,
+} from '../nft_details_view_test_support';
 import { ManageTokenTank } from './manage_token_tank';
 
 const future = BigInt(Math.floor(new Date(2099, 0, 5).getTime() / 1000));
@@ -144,6 +150,39 @@ describe('ManageTokenTank stake form', () => {
     expect(screen.getByTestId('stake-amount').props.value).toBe('');
     expect(wallet.getCapsuleTankConfig).toHaveBeenCalledTimes(2);
   });
+  it.each(['at once', 'after the allowance check, while the wallet stakes'])(
+    'pressed again %s: one stake, one toast, and the dialog closes',
+    async (when) => {
+      const wallet = fakes();
+      const { app, onSuccess, dialog } = await openDialog(wallet);
+      await type('1');
+      const stake = screen.getByRole('button', { name: 'Stake' });
+      const sending = deferred<void>();
+      wallet.stakeCapsule.mockReturnValue(sending.promise);
+      if (when === 'at once') {
+        await pressTwice(stake);
+      } else {
+        // The second press lands before the progress layout replaces the form, and gets as far as
+        // the stake while the first is still with the wallet.
+        wallet.stakeCapsule.mockImplementationOnce(() => {
+          void fireEvent.press(stake);
+          return sending.promise;
+        });
+        await press('Stake');
+      }
+      await settle();
+      await act(async () => sending.resolve());
+      await settle();
+
+      expect(wallet.stakeCapsule).toHaveBeenCalledTimes(1);
+      expect(app.toasts).toEqual([
+        'The staking transaction was sent successfully! Please note that the transaction could still fail.',
+      ]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('approve-currency-sheet')).not.toBeOnTheScreen();
+      expect(dialog.closed()).toBe(true);
+    },
+  );
 });
 
 describe('ManageTokenTank unstake form', () => {

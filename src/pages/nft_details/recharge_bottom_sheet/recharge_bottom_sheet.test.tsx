@@ -10,7 +10,13 @@ import { deferred } from '@/test_support/async';
 
 import { ClaimPointsBottomSheet } from '../claim_points_bottom_sheet/claim_points_bottom_sheet';
 import { apiRepoWith, ether, owner, testNft } from '../nft_details_test_support';
-import { mountScreens, openModal, settle, TestWalletCubit } from '../nft_details_view_test_support';
+import {
+  mountScreens,
+  openModal,
+  pressTwice,
+  settle,
+  TestWalletCubit,
+} from '../nft_details_view_test_support';
 import { RechargeBottomSheet } from './recharge_bottom_sheet';
 
 const signed = { capsuleId: [2n], nonce: 1n, deadline: 2n, signature: '0xbackend' };
@@ -193,4 +199,67 @@ describe('ClaimPointsBottomSheet', () => {
     expect(app.toasts).toEqual(['Could not claim your rewards.']);
     expect(sheet.closed()).toBe(false);
   });
+});
+
+describe('a second press of the action before the sheet renders again', () => {
+  const openClaim = async (f: ReturnType<typeof fakes>) => {
+    const app = await mountScreens({ walletRepo: f.walletRepo, apiRepo: f.apiRepo });
+    const onSuccess = jest.fn();
+    const sheet = await openModal(() =>
+      AppBottomSheet.open(
+        <ClaimPointsBottomSheet nft={testNft({ id: '2' })} availableRewards="42.5" onSuccess={onSuccess} />,
+        { closeButton: false },
+      ),
+    );
+    return { app, onSuccess, sheet };
+  };
+  const sheets = [
+    {
+      sheet: 'recharge',
+      button: 'Recharge',
+      sent: 'The energy capacity transaction has been sent successfully! Please note that the transaction could still fail.',
+      send: (f: ReturnType<typeof fakes>) => f.walletRepo.rechargeCapsule,
+      open: (f: ReturnType<typeof fakes>) => openRecharge(f),
+    },
+    {
+      sheet: 'claim',
+      button: 'Claim',
+      sent: 'The claiming transaction has been sent successfully! Please note that the transaction could still fail.',
+      send: (f: ReturnType<typeof fakes>) => f.walletRepo.claimCapsule,
+      open: openClaim,
+    },
+  ];
+  // At once: the recharge's allowance check (or the claim) is running. While the wallet signs:
+  // the recharge (or the claim) itself is running, and the form is still drawn.
+  const cases = sheets.flatMap((s) => [
+    { ...s, when: 'at once' },
+    { ...s, when: 'while the wallet signs' },
+  ]);
+
+  it.each(cases)(
+    'the $sheet sheet, pressed again $when: one signature, one send, one toast, and it closes',
+    async ({ button, when, sent, send, open }) => {
+      const f = fakes();
+      const { app, onSuccess, sheet } = await open(f);
+      const action = await screen.findByRole('button', { name: button });
+      if (when === 'at once') {
+        await pressTwice(action);
+      } else {
+        f.walletRepo.signTypedData.mockImplementationOnce(async () => {
+          void fireEvent.press(action);
+          return '0xwallet';
+        });
+        await press(button);
+      }
+      await settle();
+
+      expect(f.walletRepo.signTypedData).toHaveBeenCalledTimes(1);
+      expect(send(f)).toHaveBeenCalledTimes(1);
+      expect(app.toasts).toEqual([sent]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      // No approval sheet opened for the second press, so the sheet that closed is the action's.
+      expect(screen.queryByTestId('approve-currency-sheet')).not.toBeOnTheScreen();
+      expect(sheet.closed()).toBe(true);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { ApiRepo } from '@/data/api/api_repo';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { ignored } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { AddMerixBottomSheet } from '../add_merix_bottom_sheet/add_merix_bottom_sheet';
@@ -59,13 +60,15 @@ function RechargeView({ onSuccess, now = Date.now }: RechargeBottomSheetProps) {
       await AddMerixBottomSheet.open(walletCubit, { merixBalance, requiredAmount: rechargeCost });
       return;
     }
+    // A press while a check or a recharge runs is ignored: the running one answers.
     const enough = await cubit.hasEnoughAllowance();
-    if (!mounted.current) return;
+    if (enough === ignored || !mounted.current) return;
     if (!enough) {
       await ApproveCurrencyBottomSheet.open(token, cubit.config.economyContract.address);
       return;
     }
     const sent = await cubit.recharge();
+    if (sent === ignored) return;
     if (sent) {
       void onSuccess();
       if (!mounted.current) return;

@@ -13,6 +13,7 @@ import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { ignored } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
@@ -65,9 +66,9 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
     const message = validateStakeAmount(text, decimals, exactBalance, l10n);
     setError(message);
     if (message !== null) return;
+    // Ignored: a check or a stake is already running for this form, and it answers.
     const enough = await cubit.hasEnoughAllowance();
-    // Undefined: a check is already running for this form.
-    if (enough === undefined || !mounted.current) return;
+    if (enough === ignored || !mounted.current) return;
     if (!enough) {
       await ApproveCurrencyBottomSheet.open(
         stakeToken(cubit.config),
@@ -76,6 +77,7 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
       return;
     }
     const sent = await cubit.stakeTokens();
+    if (sent === ignored) return;
     if (sent) {
       // The page reads the capsule again even when the dialog is already gone.
       void onSuccess();

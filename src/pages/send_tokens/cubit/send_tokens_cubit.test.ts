@@ -1,6 +1,7 @@
 import { PageController } from '@/common/utils/page_controller';
 import { Config } from '@/config/config';
 import { TokenWithBalance } from '@/data/models/token_with_balance';
+import { ignored } from '@/state/exclusive';
 import { deferred } from '@/test_support/async';
 import { SendTokensCubit } from './send_tokens_cubit';
 import { SendTokensState } from './send_tokens_state';
@@ -86,7 +87,7 @@ describe('SendTokensCubit', () => {
     await expect(cubit.sendTokens()).rejects.toBe(failure);
   });
 
-  it('makes one transfer for two calls in one tick', async () => {
+  it('makes one transfer for two calls in one tick; the second is ignored, not a success', async () => {
     const { cubit, sendTokens } = setUp();
     const pending = deferred<void>();
     sendTokens.mockReturnValueOnce(pending.promise);
@@ -95,9 +96,19 @@ describe('SendTokensCubit', () => {
     cubit.setAmount('1');
     const first = cubit.sendTokens();
     const second = cubit.sendTokens();
+    await expect(second).resolves.toBe(ignored);
     pending.resolve();
-    await Promise.all([first, second]);
+    await expect(first).resolves.toBeUndefined();
     expect(sendTokens).toHaveBeenCalledTimes(1);
+    // A failing transfer still fails for its caller, and the call made meanwhile stays ignored.
+    const failing = deferred<void>();
+    sendTokens.mockReturnValueOnce(failing.promise);
+    const third = cubit.sendTokens();
+    const fourth = cubit.sendTokens();
+    failing.reject(new Error('Transaction failed.'));
+    await expect(third).rejects.toThrow('Transaction failed.');
+    await expect(fourth).resolves.toBe(ignored);
+    expect(sendTokens).toHaveBeenCalledTimes(2);
   });
 
   it('dismisses the loading overlay when it closes', async () => {

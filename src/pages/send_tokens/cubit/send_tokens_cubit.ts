@@ -4,7 +4,7 @@ import { standardEasing, type PageController } from '@/common/utils/page_control
 import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 import { SendTokensState } from './send_tokens_state';
 
@@ -49,10 +49,11 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
   }
 
   /**
-   * Sends the typed amount, read exactly in the chosen token's smallest units; a second call while
-   * one runs is ignored.
+   * Sends the typed amount, read exactly in the chosen token's smallest units: resolves once the
+   * wallet has sent it, fails when it did not. A second call while one runs is ignored and
+   * resolves to `ignored`.
    */
-  sendTokens(): Promise<void> {
+  sendTokens(): Promise<void | Ignored> {
     const { receivingAddress, amountToSend, amountToSendText, selectedCurrency } = this.state;
     if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) {
       return Promise.reject(new Error('Missing input.'));
@@ -62,7 +63,7 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
     if (units === null) return Promise.reject(new Error('Missing input.'));
     return runExclusive(this, 'sendTokens', () =>
       this.walletRepo.sendTokens(units, receivingAddress, selectedCurrency.token),
-    ).then(() => undefined);
+    );
   }
 
   override async close(): Promise<void> {

@@ -16,7 +16,7 @@ import { CurrencySelectTile } from '@/common/widgets/currency_select_tile';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { AmountField } from '@/common/widgets/amount_field';
 import { FormTextField } from '@/common/widgets/form_text_field';
-import { runExclusive } from '@/state/exclusive';
+import { ignored, runExclusive } from '@/state/exclusive';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { SendTokensCubit } from '../cubit/send_tokens_cubit';
 import { validateAddress, validateAmount } from '../send_form';
@@ -50,7 +50,8 @@ export function SendTokensTransaction() {
     // The holder closes when the page leaves: then no toast, dialog or pop follows.
     await LoadingOverlay.show();
     try {
-      await cubit.sendTokens();
+      // The transfer already running dismisses the overlay and answers.
+      if ((await cubit.sendTokens()) === ignored) return;
     } catch {
       await LoadingOverlay.dismiss();
       if (!cubit.isClosed) AppToast.show(l10n.transactionFailed);

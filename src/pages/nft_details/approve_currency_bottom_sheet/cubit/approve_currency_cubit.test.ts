@@ -2,6 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
+import { ignored } from '@/state/exclusive';
 import { config, worv } from '@/pages/nft_details/nft_details_test_support';
 import { ApproveCurrencyCubit } from './approve_currency_cubit';
 import { ApproveCurrencyErrorOccurred } from './approve_currency_presentation_event';
@@ -45,7 +46,7 @@ describe('ApproveCurrencyCubit', () => {
 
   it('sends one request for two presses in one tick', async () => {
     const { wallet, cubit } = setUp();
-    await Promise.all([cubit.approve(), cubit.approve()]);
+    await expect(Promise.all([cubit.approve(), cubit.approve()])).resolves.toEqual([true, ignored]);
     expect(wallet.approveTokenForSpender).toHaveBeenCalledTimes(1);
   });
 

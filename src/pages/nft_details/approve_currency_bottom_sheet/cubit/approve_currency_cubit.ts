@@ -2,7 +2,7 @@ import { RequestState } from '@/common/constants/request_state';
 import type { Token } from '@/data/models/token';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 
 import {
@@ -23,9 +23,9 @@ export class ApproveCurrencyCubit extends Cubit<ApproveCurrencyState, ApproveCur
     super(ApproveCurrencyState.initial());
   }
 
-  /** True once the wallet has answered with the transaction hash. A call while one runs answers false. */
-  async approve(): Promise<boolean> {
-    const answer = await runExclusive(this, 'approve', async () => {
+  /** True once the wallet has answered with the transaction hash; a call while one runs is ignored. */
+  approve(): Promise<boolean | Ignored> {
+    return runExclusive(this, 'approve', async () => {
       this.emit(ApproveCurrencyState.initial(RequestState.initialLoading));
       try {
         await this.walletRepo.approveTokenForSpender(this.spender, this.token);
@@ -37,6 +37,5 @@ export class ApproveCurrencyCubit extends Cubit<ApproveCurrencyState, ApproveCur
         return false;
       }
     });
-    return answer ?? false;
   }
 }

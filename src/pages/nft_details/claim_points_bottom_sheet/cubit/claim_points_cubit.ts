@@ -6,7 +6,7 @@ import type { Nft } from '@/data/models/nft';
 import type { Token } from '@/data/models/token';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 
 import { runSignedCapsuleAction } from '@/pages/nft_details/cubit/signed_capsule_action';
@@ -33,9 +33,9 @@ export class ClaimPointsCubit extends Cubit<ClaimPointsState, ClaimPointsPresent
     return rewardToken(this.config);
   }
 
-  /** True once the wallet has sent the claim transaction. A call while one runs answers false. */
-  async claim(): Promise<boolean> {
-    const answer = await runExclusive(this, 'claim', async () => {
+  /** True once the wallet has sent the claim transaction; a call while one runs is ignored. */
+  claim(): Promise<boolean | Ignored> {
+    return runExclusive(this, 'claim', async () => {
       this.emit(ClaimPointsState.initial(RequestState.initialLoading));
       const outcome = await runSignedCapsuleAction({
         type: 'claim',
@@ -58,6 +58,5 @@ export class ClaimPointsCubit extends Cubit<ClaimPointsState, ClaimPointsPresent
       this.emit(ClaimPointsState.initial(outcome === 'sent' ? RequestState.success : RequestState.error));
       return outcome === 'sent';
     });
-    return answer ?? false;
   }
 }

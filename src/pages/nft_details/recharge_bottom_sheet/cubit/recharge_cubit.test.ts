@@ -1,5 +1,6 @@
 import { RequestState } from '@/common/constants/request_state';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
+import { ignored } from '@/state/exclusive';
 import { deferred, flushPromises } from '@/test_support/async';
 
 import { allowanceThreshold } from '@/pages/nft_details/approve_currency_bottom_sheet/cubit/allowance_rule';
@@ -146,5 +147,29 @@ describe('RechargeCubit.hasEnoughAllowance', () => {
     expect(logs.lines()).toContain(
       `FINE Checking if the contract has enough allowance. Max allowance set: ${(1n << 254n).toString()}.`,
     );
+  });
+});
+
+describe('RechargeCubit, one action at a time', () => {
+  it('ignores a check while a recharge runs, and a recharge while a check runs, leaving the progress state', async () => {
+    const { wallet, cubit } = setUp();
+    await flushPromises();
+    const signing = deferred<string>();
+    wallet.signTypedData.mockReturnValue(signing.promise);
+
+    const recharge = cubit.recharge();
+    await expect(cubit.hasEnoughAllowance()).resolves.toBe(ignored);
+    expect(wallet.getAllowanceForToken).not.toHaveBeenCalled();
+    expect(cubit.state.rechargeRequestState).toBe(RequestState.initialLoading);
+    signing.reject(new Error('Signing failed.'));
+    await expect(recharge).resolves.toBe(false);
+
+    const reading = deferred<bigint>();
+    wallet.getAllowanceForToken.mockReturnValue(reading.promise);
+    const check = cubit.hasEnoughAllowance();
+    await expect(cubit.recharge()).resolves.toBe(ignored);
+    expect(wallet.signTypedData).toHaveBeenCalledTimes(1);
+    reading.resolve(allowanceThreshold);
+    await expect(check).resolves.toBe(true);
   });
 });

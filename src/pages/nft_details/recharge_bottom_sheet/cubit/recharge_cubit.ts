@@ -7,7 +7,7 @@ import type { Nft } from '@/data/models/nft';
 import type { Token } from '@/data/models/token';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { ignored, isRunning, runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 
 import {
@@ -108,9 +108,13 @@ export class RechargeCubit extends Cubit<RechargeState, RechargePresentationEven
     }
   }
 
-  /** Whether the economy contract may spend enough of the owner's MERIX. Never fails. */
-  async hasEnoughAllowance(): Promise<boolean> {
-    const answer = await runExclusive(this, 'action', async () => {
+  /**
+   * Whether the economy contract may spend enough of the owner's MERIX. Never fails. Ignored
+   * while a check or a recharge runs: both drive the same progress state.
+   */
+  hasEnoughAllowance(): Promise<boolean | Ignored> {
+    if (isRunning(this, 'recharge')) return Promise.resolve(ignored);
+    return runExclusive(this, 'allowance', async () => {
       this.patch({ rechargeRequestState: RequestState.initialLoading });
       RechargeCubit.log.fine(
         `Checking if the contract has enough allowance. Max allowance set: ${allowanceThreshold}.`,
@@ -125,12 +129,15 @@ export class RechargeCubit extends Cubit<RechargeState, RechargePresentationEven
       this.patch({ rechargeRequestState: RequestState.idle });
       return enough;
     });
-    return answer ?? false;
   }
 
-  /** The signed recharge; true once the wallet has sent the transaction. */
-  async recharge(): Promise<boolean> {
-    const answer = await runExclusive(this, 'action', async () => {
+  /**
+   * The signed recharge; true once the wallet has sent the transaction. Ignored while a check
+   * or another recharge runs.
+   */
+  recharge(): Promise<boolean | Ignored> {
+    if (isRunning(this, 'allowance')) return Promise.resolve(ignored);
+    return runExclusive(this, 'recharge', async () => {
       this.patch({ rechargeRequestState: RequestState.initialLoading });
       const outcome = await runSignedCapsuleAction({
         type: 'recharge',
@@ -155,6 +162,5 @@ export class RechargeCubit extends Cubit<RechargeState, RechargePresentationEven
       });
       return outcome === 'sent';
     });
-    return answer ?? false;
   }
 }

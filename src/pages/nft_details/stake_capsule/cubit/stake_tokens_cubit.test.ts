@@ -4,6 +4,7 @@ import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { deferred, flushPromises } from '@/test_support/async';
 
+import { ignored } from '@/state/exclusive';
 import { config, ether, testNft, worv } from '@/pages/nft_details/nft_details_test_support';
 import { validateStakeAmount } from '../stake_amount_validation';
 import { StakeTokensCubit } from './stake_tokens_cubit';
@@ -106,7 +107,7 @@ describe('StakeTokensCubit', () => {
   it('a second press during the allowance check starts no second check', async () => {
     const { wallet, cubit } = setUp();
     const answers = await Promise.all([cubit.hasEnoughAllowance(), cubit.hasEnoughAllowance()]);
-    expect(answers).toEqual([true, undefined]);
+    expect(answers).toEqual([true, ignored]);
     expect(wallet.getAllowanceForToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import type { Nft } from '@/data/models/nft';
 import type { Token } from '@/data/models/token';
 import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Logger } from '@/logging/logger';
-import { runExclusive } from '@/state/exclusive';
+import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit, stackOf } from '@/state/state_holder';
 
 import {
@@ -66,9 +66,9 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
 
   /**
    * Whether the stake contract may spend enough of the stake token. A press while a check runs
-   * answers undefined and the caller stops: one check at a time per form.
+   * is ignored and the caller stops: one check at a time per form.
    */
-  async hasEnoughAllowance(): Promise<boolean | undefined> {
+  async hasEnoughAllowance(): Promise<boolean | Ignored> {
     return runExclusive(this, 'allowance', async () => {
       const token = stakeToken(this.config);
       StakeTokensCubit.log.fine(
@@ -83,9 +83,12 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
     });
   }
 
-  /** True once the wallet has sent the stake; the answer arrives even after the form is gone. */
-  async stakeTokens(): Promise<boolean> {
-    const answer = await runExclusive(this, 'stake', async () => {
+  /**
+   * True once the wallet has sent the stake; the answer arrives even after the form is gone. A
+   * call while a stake runs is ignored.
+   */
+  stakeTokens(): Promise<boolean | Ignored> {
+    return runExclusive(this, 'stake', async () => {
       const amount = this.state.exactAmountToStake;
       if (amount === null) return false;
       this.patch({ stakeRequestState: RequestState.initialLoading });
@@ -99,6 +102,5 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
         return false;
       }
     });
-    return answer ?? false;
   }
 }
