@@ -3,7 +3,12 @@ import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/ty
 
 import type { UrlLauncher } from './url_launcher';
 import { Logger } from '@/logging/logger';
-import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet_registry';
+import {
+  checkedWalletLinks,
+  WalletRegistry,
+  walletPairingLink,
+  type RegistryWallet,
+} from './wallet_registry';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */
 type SignClientInstance = InstanceType<typeof SignClient>;
@@ -114,6 +119,12 @@ export function mergeNamespaces(
 /** The address part of a CAIP-10 account ("eip155:1:0xabc…" -> "0xabc…"). */
 function accountAddress(account: string): string {
   return account.slice(account.lastIndexOf(':') + 1);
+}
+
+/** The scheme of a link for the log, never the rest of it (a link may carry a token). */
+function schemeText(link: string | undefined): string {
+  const scheme = /^\s*([^:/?#\s]*):/.exec(link ?? '')?.[1];
+  return scheme ? `"${scheme.slice(0, 24)}"` : '(none)';
 }
 
 function sessionOf(struct: SessionTypes.Struct): WalletSession {
@@ -269,7 +280,17 @@ export class WalletConnectService {
   /** Brings the session's wallet application to the front through the link it declared; not awaited. */
   launchWallet(): void {
     const redirect = this.currentSession?.peer.redirect;
-    const link = redirect?.native || redirect?.universal;
+    if (!redirect) return;
+    // The wallet's peer names these links itself: they get the registry's scheme check.
+    const checked = checkedWalletLinks(redirect);
+    for (const kind of ['native', 'universal'] as const) {
+      if (redirect[kind] && !checked[kind]) {
+        WalletConnectService.log.warning(
+          `Not opening the wallet's ${kind} link: the scheme ${schemeText(redirect[kind])} is refused.`,
+        );
+      }
+    }
+    const link = checked.native ?? checked.universal;
     if (link) this.openLink(link);
   }
 
