@@ -15,6 +15,10 @@ function setUp(count: number) {
   return { cubit, market, asked, ids };
 }
 
+/** Ids `from` down to `to`, as the fake answers "desc". */
+const descending = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => String(from - i));
+
 describe('MarketplacePageCubit', () => {
   let logs: ReturnType<typeof captureLogs>;
   beforeEach(() => (logs = captureLogs('MarketplacePageCubit')));
@@ -77,7 +81,7 @@ describe('MarketplacePageCubit', () => {
     await flushPromises();
 
     expect(t.asked()).toEqual(['page 1 limit 12 asc', 'page 2 limit 12 asc', 'page 1 limit 12 desc']);
-    expect(t.ids()).toHaveLength(12);
+    expect(t.ids()).toEqual(descending(30, 19));
     expect(t.cubit.state.priceFilter).toBe(MarketplacePriceFilter.descending);
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
   });
@@ -110,7 +114,7 @@ describe('MarketplacePageCubit', () => {
     t.market.requests[1].answer();
     await flushPromises();
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
-    expect(t.ids()).toHaveLength(12);
+    expect(t.ids()).toEqual(descending(30, 19));
   });
 
   it('turns a failed first page into the error state, and "Try again" loads page 1 with the current filter', async () => {
