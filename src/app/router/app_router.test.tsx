@@ -92,6 +92,32 @@ describe('AppRouter', () => {
       'Popped a route null back to AccountCreationRoute',
     ]);
   });
+
+  it('logs a modal that cannot be pushed at warning, and its opener gets no result', async () => {
+    await mount();
+    await act(() => AppRouter.instance.replaceAll([AccountCreationRoute({ children: [SignInRoute()] })]));
+    const warnings: string[] = [];
+    const stopWarnings = Logger.root.onRecord(
+      (r) => r.loggerName === 'AppRouter' && warnings.push(`${r.level.name} ${r.message} ${String(r.error)}`),
+    );
+    const dispatch = jest.spyOn(AppRouter.instance.navigation, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('No navigator handled the push.');
+    });
+    try {
+      let result: Promise<string | undefined>;
+      await act(async () => {
+        result = AppRouter.instance.openModal<string>('sheet', () => <Text>never shown</Text>);
+      });
+      await expect(result!).resolves.toBeUndefined();
+      expect(warnings).toEqual(['WARNING Could not open the sheet. Error: No navigator handled the push.']);
+      expect(AppRouter.instance.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'AccountCreationRoute',
+      ]);
+    } finally {
+      dispatch.mockRestore();
+      stopWarnings();
+    }
+  });
 });
 
 describe('AppRouterObserver', () => {

@@ -13,6 +13,10 @@ import { AppMainButton, AppMainButtonSize, AppMainButtonType } from './buttons/a
 import { GradientText } from './gradient_text';
 import { InkWell } from './ink_well';
 import { OrWidget } from './or_widget';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InviteFriendsBottomSheet');
 
 /** The invitation message with the user's code; opened only once the user has one. */
 export function InviteFriendsBottomSheet() {
@@ -32,7 +36,9 @@ export function InviteFriendsBottomSheet() {
             text={l10n.copy}
             size={AppMainButtonSize.small}
             type={AppMainButtonType.info}
-            onPressed={() => void Clipboard.setStringAsync(message)}
+            onPressed={() =>
+              unawaited(Clipboard.setStringAsync(message), log, 'Could not copy the invitation.')
+            }
           />
         </View>
       </AppSurface>
@@ -40,7 +46,7 @@ export function InviteFriendsBottomSheet() {
       <InviteShareButton
         icon={Assets.icons.copy.svg({ width: 32 })}
         label={l10n.share}
-        onTap={() => void Share.share({ message })}
+        onTap={() => unawaited(Share.share({ message }), log, 'Could not share the invitation.')}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import {
   walletPairingLink,
   type RegistryWallet,
 } from './wallet_registry';
+import { unawaited } from '@/logging/unawaited';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */
 type SignClientInstance = InstanceType<typeof SignClient>;
@@ -253,11 +254,15 @@ export class WalletConnectService {
       (struct) => this.setSession(struct),
       () => false,
     );
-    void approved.then(() => {
-      if (this.currentPairingUri !== pairingUri) return;
-      this.currentPairingUri = undefined;
-      this.notify();
-    });
+    unawaited(
+      approved.then(() => {
+        if (this.currentPairingUri !== pairingUri) return;
+        this.currentPairingUri = undefined;
+        this.notify();
+      }),
+      WalletConnectService.log,
+      'Could not clear the answered pairing.',
+    );
     const pairing: PendingPairing = {
       uri: pairingUri,
       approved,

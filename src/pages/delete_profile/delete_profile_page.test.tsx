@@ -82,8 +82,8 @@ describe('DeleteProfilePage', () => {
     await openDeletePage();
     const doIt = screen.getByText('Do it');
     await act(async () => {
-      fireEvent.press(doIt);
-      fireEvent.press(doIt);
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(doIt), fireEvent.press(doIt)]);
     });
     await act(() => flushPromises(30));
     expect(screen.getAllByText('Are you sure?')).toHaveLength(1);

@@ -165,8 +165,8 @@ describe('MintCapsulePage', () => {
     await choose('2.5 WORV');
     const button = mintButton();
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
       await flushPromises();
     });
     expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`, `mint ${worv.address}`]);

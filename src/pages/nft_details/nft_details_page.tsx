@@ -16,6 +16,10 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 import { NftDetailsPageCubit } from './cubit/nft_details_page_cubit';
 import { NftDetailsContent, NftDetailsLoading } from './widgets/nft_details_content';
 import { NftHealthPill } from './widgets/nft_health_pill';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftDetailsPage');
 
 /** The page of `NftDetailsRoute`: one capsule with its figures and actions. */
 export function NftDetailsPage() {
@@ -57,7 +61,7 @@ function NftDetailsView({ opened }: { opened: Nft }) {
         <RefreshControl
           ref={cubit.refreshIndicatorKey as never}
           refreshing={refreshing}
-          onRefresh={() => void cubit.fetchNftDetails()}
+          onRefresh={() => unawaited(cubit.fetchNftDetails(), log, 'Could not fetch the capsule.')}
           colors={[colors.onPrimary]}
           progressBackgroundColor={colors.primary}
           tintColor={colors.onPrimary}

@@ -84,9 +84,13 @@ export async function mountScreens(options: {
 
 /** Opens a sheet or dialog the way a page does; `closed()` tells whether it has been closed. */
 export async function openModal(open: () => Promise<unknown>) {
-  let closed = false;
+  let closed: unknown = false;
   await act(async () => {
-    void open().then(() => (closed = true));
+    // True once closed; a failure to open is no boolean and fails the expectations.
+    open().then(
+      () => (closed = true),
+      (error: unknown) => (closed = error),
+    );
   });
   return { closed: () => closed };
 }

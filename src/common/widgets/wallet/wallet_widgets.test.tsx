@@ -10,6 +10,7 @@ import { WalletProvider } from '@/data/models/wallet_provider';
 import { mountMain, walletAddress, type MainApp } from '@/pages/main/main_test_support';
 import { flushPromises } from '@/test_support/async';
 import { preferredCurrency } from './wallet_button';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -146,6 +147,25 @@ describe('WalletDetailsBottomSheet', () => {
     }
     expect(setClipboard).toHaveBeenCalledWith(copied);
     expect(toasts).toEqual([]);
+  });
+
+  it('logs a failed copy at warning and shows nothing', async () => {
+    setClipboard.mockRejectedValueOnce(new Error('Clipboard unavailable'));
+    const logs = captureLogs('WalletDetailsBottomSheet');
+    const toasts: string[] = [];
+    const stop = toastPresenter.subscribe((message) => toasts.push(message));
+    try {
+      await connected();
+      await openSheet();
+      await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await act(() => flushPromises());
+      expect(logs.lines()).toEqual(['WARNING Could not copy the wallet address.']);
+      expect(toasts).toEqual([]);
+      expect(screen.getByTestId('wallet-details-sheet')).toBeOnTheScreen();
+    } finally {
+      stop();
+      logs.stop();
+    }
   });
 
   it('opens the exchange page from both exchange buttons and the wallet from its button', async () => {

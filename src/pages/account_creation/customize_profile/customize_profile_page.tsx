@@ -13,6 +13,10 @@ import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 import { FormTextField } from '@/common/widgets/form_text_field';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('CustomizeProfilePage');
 
 /** Username and optional referral code of the new account. */
 export function CustomizeProfilePage() {
@@ -28,7 +32,8 @@ export function CustomizeProfilePage() {
   const next = () => {
     const error = username === '' ? l10n.pleaseSetYourUsername : null;
     setUsernameError(error);
-    if (error === null) void cubit.createUser(referralCode, username);
+    if (error === null)
+      unawaited(cubit.createUser(referralCode, username), log, 'Could not create the account.');
   };
 
   const label = (text: string) => (

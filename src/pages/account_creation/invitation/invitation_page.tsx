@@ -15,6 +15,10 @@ import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
 import { FormTextField } from '@/common/widgets/form_text_field';
 import { NoInvitationCodeDialog } from './no_invitation_code_dialog';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InvitationPage');
 
 /** Redeems the invitation code the person got from a friend. */
 export function InvitationPage() {
@@ -28,7 +32,8 @@ export function InvitationPage() {
   const next = () => {
     const error = code === '' ? l10n.pleaseInputTheCode : null;
     setCodeError(error);
-    if (error === null) void cubit.linkUserWithInvitationCode(code);
+    if (error === null)
+      unawaited(cubit.linkUserWithInvitationCode(code), log, 'Could not link the invitation code.');
   };
 
   return (
@@ -49,7 +54,9 @@ export function InvitationPage() {
         />
         <View style={styles.link}>
           <InkWell
-            onPress={() => void AppDialog.open(<NoInvitationCodeDialog />)}
+            onPress={() =>
+              unawaited(AppDialog.open(<NoInvitationCodeDialog />), log, 'Could not open the dialog.')
+            }
             borderRadius={100}
             accessibilityLabel={l10n.iDontHaveACode}
             style={styles.linkInk}

@@ -30,6 +30,10 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 
 import { MarketplacePageCubit } from './cubit/marketplace_page_cubit';
 import { MarketplacePriceFilter } from './cubit/marketplace_price_filter';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('MarketplacePage');
 
 const marketplaceTabIndex = 1;
 
@@ -67,7 +71,11 @@ function MarketplacePageContent() {
     );
   }
   if (fetchState === RequestState.initialError)
-    return <ErrorView onRetry={() => void cubit.fetchInitialNftListings()} />;
+    return (
+      <ErrorView
+        onRetry={() => unawaited(cubit.fetchInitialNftListings(), log, 'Could not fetch the listings again.')}
+      />
+    );
   return <MarketplaceContent />;
 }
 
@@ -131,7 +139,8 @@ function MarketplaceContent() {
   useSelectTab(marketplaceTabIndex);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
+    if (nearTheEnd(event.nativeEvent))
+      unawaited(cubit.fetchNftListings(), log, 'Could not fetch more listings.');
   };
 
   if (nfts === null || nfts.length === 0) return <CentredCapsule text={l10n.noCapsulesWereFound} />;

@@ -20,6 +20,10 @@ import { NftDetailsPageCubit } from '../cubit/nft_details_page_cubit';
 import { ManageTokenTank } from '../manage_token_tank/manage_token_tank';
 import { RechargeBottomSheet } from '../recharge_bottom_sheet/recharge_bottom_sheet';
 import { NftPillButton } from './nft_pill_button';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftFigurePills');
 
 /** The page's owner test: only the record's owner gets the action buttons. */
 function useIsOwner(nft: Nft): boolean {
@@ -100,16 +104,20 @@ export function NftRewardsPill({ nft }: { nft: Nft }) {
   const token = rewardToken(config);
   const figure = rewards(nft, token);
   const claim = () =>
-    void AppBottomSheet.open(
-      withWallet(
-        walletCubit,
-        <ClaimPointsBottomSheet
-          nft={nft}
-          availableRewards={figure.available}
-          onSuccess={pageCubit.fetchNftDetails}
-        />,
+    unawaited(
+      AppBottomSheet.open(
+        withWallet(
+          walletCubit,
+          <ClaimPointsBottomSheet
+            nft={nft}
+            availableRewards={figure.available}
+            onSuccess={pageCubit.fetchNftDetails}
+          />,
+        ),
+        { closeButton: false },
       ),
-      { closeButton: false },
+      log,
+      'Could not open the claim sheet.',
     );
   return (
     <FigurePill
@@ -148,9 +156,13 @@ export function NftEnergyCapacityPill({ nft }: { nft: Nft }) {
   const owner = useIsOwner(nft);
   const figure = energyCapacity(nft);
   const recharge = () =>
-    void AppBottomSheet.open(
-      withWallet(walletCubit, <RechargeBottomSheet nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
-      { closeButton: false },
+    unawaited(
+      AppBottomSheet.open(
+        withWallet(walletCubit, <RechargeBottomSheet nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
+        { closeButton: false },
+      ),
+      log,
+      'Could not open the recharge sheet.',
     );
   return (
     <FigurePill
@@ -181,8 +193,12 @@ export function NftTokenTankPill({ nft }: { nft: Nft }) {
   const owner = useIsOwner(nft);
   const figure = tokenTank(nft);
   const manage = () =>
-    void AppDialog.open(
-      withWallet(walletCubit, <ManageTokenTank nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
+    unawaited(
+      AppDialog.open(
+        withWallet(walletCubit, <ManageTokenTank nft={nft} onSuccess={pageCubit.fetchNftDetails} />),
+      ),
+      log,
+      'Could not open the token tank.',
     );
   return (
     <FigurePill

@@ -18,6 +18,10 @@ import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { betaWebAddress } from '@/l10n/app_localizations_en';
 import { useHolderState, useStateHolder } from '@/state/react';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ReferFriendsBottomSheet');
 
 /** The post composer with only the message in its "text" parameter. */
 export function postComposerUrl(message: string): string {
@@ -46,7 +50,9 @@ export function ReferFriendsBottomSheet() {
             text={l10n.copy}
             size={AppMainButtonSize.small}
             type={AppMainButtonType.info}
-            onPressed={() => void Clipboard.setStringAsync(message)}
+            onPressed={() =>
+              unawaited(Clipboard.setStringAsync(message), log, 'Could not copy the referral message.')
+            }
           />
         </View>
       </AppSurface>
@@ -56,14 +62,26 @@ export function ReferFriendsBottomSheet() {
           <InviteShareButton
             icon={Assets.icons.twitter.svg({ width: 32, height: 32 })}
             label={l10n.x}
-            onTap={() => void expoUrlLauncher.openUrl(postComposerUrl(message))}
+            onTap={() =>
+              unawaited(
+                expoUrlLauncher.openUrl(postComposerUrl(message)),
+                log,
+                'Could not open the post composer.',
+              )
+            }
           />
         </View>
         <View style={styles.half}>
           <InviteShareButton
             icon={Assets.icons.copy.svg({ width: 32, height: 32 })}
             label={l10n.share}
-            onTap={() => void Share.share({ message: shareText(message) }).catch(() => {})}
+            onTap={() =>
+              unawaited(
+                Share.share({ message: shareText(message) }),
+                log,
+                'Could not share the referral message.',
+              )
+            }
           />
         </View>
       </View>
