@@ -48,7 +48,7 @@ export interface ModalEntry {
 
 /** The root router: one per run, reached through `AppRouter()` / `AppRouter.instance`. */
 export class AppRouterImpl {
-  private static readonly log = Logger.get('AppRouter');
+  private static readonly logger = Logger.get('AppRouter');
   readonly navigation = createNavigationContainerRef();
   private readonly log = new NavigationLog(() => new AppRouterObserver());
   private readonly modals = new Map<string, ModalEntry>();
@@ -121,7 +121,7 @@ export class AppRouterImpl {
           ),
         )
         .catch((error: unknown) => {
-          AppRouterImpl.log.warning(`Could not open the ${kind}.`, error, stackOf(error));
+          AppRouterImpl.logger.warning(`Could not open the ${kind}.`, error, stackOf(error));
           // Nothing was shown: the opener gets no result rather than waiting for ever.
           this.finishModal(id);
         });
