@@ -68,6 +68,7 @@ const widgetsMay = [
   'l10n',
   'gen',
   'state/react.tsx',
+  'logging',
 ];
 const holders = [
   'src/blocs/**',
@@ -140,7 +141,7 @@ const layers = [
   layer(
     ['src/common/widgets/**'],
     widgetsMay,
-    'Shared widgets are views: theme, platform services, texts, images, holder bindings and utils.',
+    'Shared widgets are views: theme, platform services, texts, images, holder bindings, utils and logging.',
   ),
   layer(
     [
@@ -223,8 +224,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type-aware, for the promise rule below.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // A promise nobody awaits fails unseen: catch it, or hand it to unawaited() (src/logging),
+      // which logs the failure. `void` hides nothing here.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
     },
   },
   {

@@ -20,7 +20,11 @@ export async function delayingProxy(target: string, delayMs: number): Promise<De
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      void sleep(delayMs).then(() => {
+      const fail = (error: unknown) => {
+        if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
+        res.end(String(error));
+      };
+      sleep(delayMs).then(() => {
         const forward = http.request(
           {
             host: upstream.hostname,
@@ -35,12 +39,9 @@ export async function delayingProxy(target: string, delayMs: number): Promise<De
             answer.pipe(res);
           },
         );
-        forward.on('error', (error) => {
-          res.writeHead(502, { 'content-type': 'text/plain' });
-          res.end(String(error));
-        });
+        forward.on('error', fail);
         forward.end(Buffer.concat(chunks));
-      });
+      }, fail);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

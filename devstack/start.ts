@@ -19,9 +19,14 @@ async function main() {
     await stack.stop();
     process.exit(0);
   };
-  process.on('SIGINT', () => void shutdown());
-  process.on('SIGTERM', () => void shutdown());
-  expo.on('exit', () => void shutdown());
+  const stop = () =>
+    shutdown().catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', stop);
 
   console.log(`
 Orvane is starting on the local stack. Open http://${LOCAL_HOST}:${WEB_PORT} in a browser.

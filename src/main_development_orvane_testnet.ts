@@ -2,7 +2,13 @@ import { App } from './app/app';
 import { startupPlatform } from './app/startup_platform';
 import { bootstrap } from './bootstrap';
 import { Config } from './config/config';
+import { Logger } from './logging/logger';
+import { unawaited } from './logging/unawaited';
 
 export function main(): void {
-  void bootstrap(Config.orvaneTest(), {}, startupPlatform, App);
+  unawaited(
+    bootstrap(Config.orvaneTest(), {}, startupPlatform, App),
+    Logger.get('bootstrap'),
+    'Start-up failed.',
+  );
 }

@@ -17,6 +17,8 @@ import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
 import { UrlPathRoutes } from './url_path_routes';
+import { Logger } from '@/logging/logger';
+import { unawaited } from '@/logging/unawaited';
 
 /** The app, plus the URL paths that open signed-in pages for the end-to-end tests. */
 function LocalApp(props: AppProps) {
@@ -37,23 +39,27 @@ function quietWalletConnectClient(): void {
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
   quietWalletConnectClient();
-  void bootstrap(
-    localConfig(),
-    {
-      walletConnectRelayUrl: `ws://${LOCAL_HOST}:${RELAY_PORT}`,
-      walletRegistryUrl: `http://${LOCAL_HOST}:${WALLET_REGISTRY_PORT}`,
-      authEmulatorHost: `${LOCAL_HOST}:${AUTH_EMULATOR_PORT}`,
-      firebaseOptions: {
-        apiKey: 'local-emulator-key',
-        appId: '1:000000000000:web:0000000000000000000000',
-        messagingSenderId: '000000000000',
-        projectId: AUTH_EMULATOR_PROJECT_ID,
-        storageBucket: `${AUTH_EMULATOR_PROJECT_ID}.appspot.com`,
+  unawaited(
+    bootstrap(
+      localConfig(),
+      {
+        walletConnectRelayUrl: `ws://${LOCAL_HOST}:${RELAY_PORT}`,
+        walletRegistryUrl: `http://${LOCAL_HOST}:${WALLET_REGISTRY_PORT}`,
+        authEmulatorHost: `${LOCAL_HOST}:${AUTH_EMULATOR_PORT}`,
+        firebaseOptions: {
+          apiKey: 'local-emulator-key',
+          appId: '1:000000000000:web:0000000000000000000000',
+          messagingSenderId: '000000000000',
+          projectId: AUTH_EMULATOR_PROJECT_ID,
+          storageBucket: `${AUTH_EMULATOR_PROJECT_ID}.appspot.com`,
+        },
+        privacyPolicyUrl: `http://${LOCAL_HOST}:${SITE_PORT}${PRIVACY_POLICY_PATH}`,
+        howToPlayVideoUrl: `http://${LOCAL_HOST}:${SITE_PORT}${HOW_TO_PLAY_VIDEO_PATH}`,
       },
-      privacyPolicyUrl: `http://${LOCAL_HOST}:${SITE_PORT}${PRIVACY_POLICY_PATH}`,
-      howToPlayVideoUrl: `http://${LOCAL_HOST}:${SITE_PORT}${HOW_TO_PLAY_VIDEO_PATH}`,
-    },
-    { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
-    LocalApp,
+      { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
+      LocalApp,
+    ),
+    Logger.get('bootstrap'),
+    'Start-up failed.',
   );
 }

@@ -104,9 +104,11 @@ export async function startAnvil(options: AnvilOptions = {}): Promise<AnvilHandl
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   let running = true;
-  void exited.then(() => {
-    running = false;
-  });
+  // Settles only by resolving.
+  exited.then(
+    () => (running = false),
+    () => undefined,
+  );
   const killOnExit = () => killGroup(pid, 'SIGKILL');
   process.once('exit', killOnExit);
 

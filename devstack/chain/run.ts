@@ -14,8 +14,9 @@ async function main() {
     await anvil?.stop();
     process.exit(code);
   };
-  process.on('SIGINT', () => void shutdown(0));
-  process.on('SIGTERM', () => void shutdown(0));
+  const stop = () => shutdown(0).catch(reportAndExit);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 
   try {
     anvil = await startAnvil({ port });
@@ -38,4 +39,9 @@ async function main() {
   }
 }
 
-void main();
+function reportAndExit(error: unknown): never {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+main().catch(reportAndExit);

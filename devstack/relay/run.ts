@@ -7,7 +7,14 @@ async function main() {
     log: process.env.DEVSTACK_RELAY_LOG ? (line) => console.log(line) : undefined,
   });
   console.log(`Relay listening at ${relay.url}. Press Ctrl+C to stop.`);
-  const shutdown = () => void relay.stop().then(() => process.exit(0));
+  const shutdown = () =>
+    relay.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
 }

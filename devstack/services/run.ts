@@ -22,8 +22,9 @@ async function main() {
     await services?.stop();
     process.exit(code);
   };
-  process.on('SIGINT', () => void shutdown(0));
-  process.on('SIGTERM', () => void shutdown(0));
+  const stop = () => shutdown(0).catch(reportAndExit);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 
   try {
     services = await startServices({
@@ -52,4 +53,9 @@ async function main() {
   }
 }
 
-void main();
+function reportAndExit(error: unknown): never {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+main().catch(reportAndExit);

@@ -27,7 +27,7 @@ export async function startWalletControl(
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
     req.on('end', () => {
-      void (async () => {
+      (async () => {
         try {
           const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
           if (req.method === 'POST' && req.url === '/pair') {
@@ -46,7 +46,7 @@ export async function startWalletControl(
         } catch (error) {
           return reply(400, { error: error instanceof Error ? error.message : String(error) });
         }
-      })();
+      })().catch((error: unknown) => res.destroy(error instanceof Error ? error : new Error(String(error))));
     });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));

@@ -5,6 +5,11 @@ import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 
 export const timeout = 30_000;
 
+/** A prompt that could not be answered (the page went away): the step waiting for it fails. */
+export function unansweredPrompt(error: unknown): void {
+  console.warn(`Could not answer the browser prompt: ${String(error)}`);
+}
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -25,7 +30,9 @@ export async function setBrowserOffline(page: Page, offline: boolean): Promise<v
 /** Signs in from the sign-in screen as the seeded returning user, who lands on the home tab. */
 export async function signInAsReturningUser(page: Page): Promise<void> {
   await button(page, 'Sign in with Google').waitFor({ timeout });
-  page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
+  page.once('dialog', (dialog) => {
+    dialog.accept(RETURNING_USER_ACCOUNT.email).catch(unansweredPrompt);
+  });
   await button(page, 'Sign in with Google').click();
   await page.getByTestId('home-page').waitFor({ timeout });
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { LOCAL_HOST, WALLET_CONTROL_PORT } from '../../devstack/endpoints';
 import { SCRIPTED_WALLET_REGISTRY_ID } from '../../devstack/services/wallet_registry_service';
 import { RETURNING_USER_ACCOUNT, type DevGoogleAccount } from '../../devstack/google_accounts';
+import { unansweredPrompt } from './session';
 
 export const timeout = 30_000;
 
@@ -21,7 +22,9 @@ export async function signInAt(
 ): Promise<void> {
   await page.goto(appUrl + path);
   await button(page, 'Sign in with Google').waitFor({ timeout });
-  page.once('dialog', (dialog) => void dialog.accept(account.email));
+  page.once('dialog', (dialog) => {
+    dialog.accept(account.email).catch(unansweredPrompt);
+  });
   await button(page, 'Sign in with Google').click();
   await page.getByTestId('logged-in-shell').waitFor({ timeout });
 }

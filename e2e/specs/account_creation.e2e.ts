@@ -4,19 +4,22 @@ import { NEW_USER_ACCOUNT, RETURNING_USER_ACCOUNT } from '../../devstack/google_
 import { RETURNING_USER_REFERRAL_CODE, WELCOME_ACCESS_CODE } from '../../devstack/services/seed_data';
 import { expectNoBlankFrame, watchBlankFrames } from '../lib/blank_frames';
 import type { E2eTest } from '../lib/runner';
+import { unansweredPrompt } from '../lib/session';
 
 const timeout = 30_000;
 
 /** Answers the local flavour's Google account prompt with `email`, once. */
 function answerGooglePrompt(page: Page, email: string): void {
-  page.once('dialog', (dialog) => void dialog.accept(email));
+  page.once('dialog', (dialog) => {
+    dialog.accept(email).catch(unansweredPrompt);
+  });
 }
 
 /** Fails on any later prompt: a restored sign-in must not ask for an account again. */
 function refusePrompts(page: Page, asked: string[]): void {
   page.on('dialog', (dialog) => {
     asked.push(dialog.message());
-    void dialog.dismiss();
+    dialog.dismiss().catch(unansweredPrompt);
   });
 }
 

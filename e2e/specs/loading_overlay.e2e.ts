@@ -1,5 +1,6 @@
 import { NEW_USER_ACCOUNT } from '../../devstack/google_accounts';
 import type { E2eTest } from '../lib/runner';
+import { unansweredPrompt } from '../lib/session';
 
 const timeout = 30_000;
 
@@ -10,7 +11,9 @@ export const loadingOverlayTests: E2eTest[] = [
       await page.goto(appUrl);
       const signIn = page.getByRole('button', { name: 'Sign in with Google' });
       await signIn.waitFor({ timeout });
-      page.once('dialog', (dialog) => void dialog.accept(NEW_USER_ACCOUNT.email));
+      page.once('dialog', (dialog) => {
+        dialog.accept(NEW_USER_ACCOUNT.email).catch(unansweredPrompt);
+      });
       await signIn.click();
       await page.getByText('Customize profile', { exact: true }).waitFor({ timeout });
 

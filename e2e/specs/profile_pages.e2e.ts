@@ -2,6 +2,7 @@ import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 import { RETURNING_USER_USERNAME } from '../../devstack/services/seed_data';
 import type { E2eTest } from '../lib/runner';
 import { button, openPath, signInAt, text, timeout } from '../lib/signed_in';
+import { unansweredPrompt } from '../lib/session';
 
 export const profilePagesTests: E2eTest[] = [
   {
@@ -64,7 +65,9 @@ export const profilePagesTests: E2eTest[] = [
       await screenshot('delete-03-signed-out');
 
       // The account is gone: signing in again starts the sign-up road.
-      page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
+      page.once('dialog', (dialog) => {
+        dialog.accept(RETURNING_USER_ACCOUNT.email).catch(unansweredPrompt);
+      });
       await button(page, 'Sign in with Google').click();
       await text(page, 'Customize profile').waitFor({ timeout });
     },

@@ -1,5 +1,6 @@
 import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 import type { E2eTest } from '../lib/runner';
+import { unansweredPrompt } from '../lib/session';
 
 export const startupTests: E2eTest[] = [
   {
@@ -31,7 +32,9 @@ export const startupTests: E2eTest[] = [
       await page.goto(appUrl);
       const signIn = page.getByRole('button', { name: 'Sign in with Google' });
       await signIn.waitFor({ timeout: 30_000 });
-      page.once('dialog', (dialog) => void dialog.accept(RETURNING_USER_ACCOUNT.email));
+      page.once('dialog', (dialog) => {
+        dialog.accept(RETURNING_USER_ACCOUNT.email).catch(unansweredPrompt);
+      });
       await signIn.click();
       await page.getByTestId('logged-in-shell').waitFor({ timeout: 30_000 });
 

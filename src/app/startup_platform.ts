@@ -9,6 +9,10 @@ import { lazyWalletConnectSheet } from './lazy_wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
 import { createGoogleSignIn } from '../data/firebase/google_sign_in_adapter';
 import { deviceStorageBackends } from '../data/storage/storage_adapter';
+import { unawaited } from '../logging/unawaited';
+import { Logger } from '../logging/logger';
+
+const log = Logger.get('bootstrap');
 
 interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -29,7 +33,7 @@ export const startupPlatform: StartupPlatform = {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   },
   preserveSplashScreen() {
-    void SplashScreen.preventAutoHideAsync();
+    unawaited(SplashScreen.preventAutoHideAsync(), log, 'Could not hold the splash screen.');
   },
   storageBackends: deviceStorageBackends,
   createGoogleSignIn(auth) {

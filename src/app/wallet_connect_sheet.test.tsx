@@ -15,6 +15,15 @@ const listed: readonly RegistryWallet[] = [
   { id: 'sample-wallet', name: 'Sample Wallet', links: { universal: 'https://sample.example' } },
 ];
 
+/** Shows the sheet over the router; `gone` settles once it has closed. */
+async function showSheet(pairing: ReturnType<typeof pendingPairing>) {
+  let gone!: Promise<void>;
+  await act(async () => {
+    gone = walletConnectSheet.show(undefined, pairing);
+  });
+  return { gone };
+}
+
 function pendingPairing(wallets: Promise<readonly RegistryWallet[]> = Promise.resolve(listed)) {
   let answer!: (approved: boolean) => void;
   const approved = new Promise<boolean>((resolve) => (answer = resolve));
@@ -33,9 +42,8 @@ describe('the wallet-selection sheet', () => {
     await mountRouter();
     const pairing = pendingPairing();
     let closed = false;
-    await act(async () => {
-      void walletConnectSheet.show(undefined, pairing).then(() => (closed = true));
-    });
+    const sheet = await showSheet(pairing);
+    const gone = sheet.gone.then(() => (closed = true));
     expect(screen.getByLabelText('Pairing QR code')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('open-wallet'));
@@ -43,6 +51,7 @@ describe('the wallet-selection sheet', () => {
     expect(closed).toBe(false);
 
     await act(async () => pairing.answer(true));
+    await gone;
     expect(closed).toBe(true);
     expect(screen.queryByTestId('wallet-connect-sheet')).toBeNull();
   });
@@ -50,7 +59,7 @@ describe('the wallet-selection sheet', () => {
   it('lists the registry wallets; an entry opens its wallet with the pairing', async () => {
     await mountRouter();
     const pairing = pendingPairing();
-    await act(async () => void walletConnectSheet.show(undefined, pairing));
+    const sheet = await showSheet(pairing);
 
     expect(await screen.findByRole('button', { name: 'Devstack Wallet' })).toBeOnTheScreen();
     expect(screen.getByText('S')).toBeOnTheScreen();
@@ -58,12 +67,13 @@ describe('the wallet-selection sheet', () => {
     expect(pairing.openListedWallet.mock.calls).toEqual([[listed[1]]]);
     expect(pairing.openWallet).not.toHaveBeenCalled();
     await act(async () => pairing.answer(true));
+    await sheet.gone;
   });
 
   it('falls back to the QR code, the generic link and copy when the registry fails', async () => {
     await mountRouter();
     const pairing = pendingPairing(Promise.reject(new Error('The wallet registry could not be reached.')));
-    await act(async () => void walletConnectSheet.show(undefined, pairing));
+    const sheet = await showSheet(pairing);
 
     expect(pairing.listWallets).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId(/^listed-wallet-/)).toBeNull();
@@ -72,5 +82,6 @@ describe('the wallet-selection sheet', () => {
     await fireEvent.press(screen.getByTestId('open-wallet'));
     expect(pairing.openWallet).toHaveBeenCalledTimes(1);
     await act(async () => pairing.answer(false));
+    await sheet.gone;
   });
 });

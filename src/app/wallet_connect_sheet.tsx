@@ -15,6 +15,10 @@ import type { PendingPairing, WalletConnectModal } from '../data/wallet/wallet_c
 import type { RegistryWallet } from '../data/wallet/wallet_registry';
 import { useRouter } from './router/router_view';
 import { walletModalTheme as theme } from './wallet_modal_theme';
+import { unawaited } from '../logging/unawaited';
+import { Logger } from '../logging/logger';
+
+const log = Logger.get('WalletConnectSheet');
 
 function WalletConnectSheet({ pairing }: { pairing: PendingPairing }) {
   const router = useRouter();
@@ -25,7 +29,11 @@ function WalletConnectSheet({ pairing }: { pairing: PendingPairing }) {
   // The sheet goes away on its own once the wallet answers the proposal, either way.
   useEffect(() => {
     let open = true;
-    void pairing.approved.finally(() => open && router.maybePop());
+    unawaited(
+      pairing.approved.finally(() => open && router.maybePop()),
+      log,
+      'Could not close the wallet selection sheet.',
+    );
     return () => {
       open = false;
     };
@@ -57,7 +65,13 @@ function WalletConnectSheet({ pairing }: { pairing: PendingPairing }) {
       />
       <AppSecondaryButton
         testID="copy-pairing-uri"
-        onPressed={() => void Clipboard.setStringAsync(pairing.uri).then(() => setCopied(true))}
+        onPressed={() =>
+          unawaited(
+            Clipboard.setStringAsync(pairing.uri).then(() => setCopied(true)),
+            log,
+            'Could not copy the pairing link.',
+          )
+        }
       >
         {copied ? 'Link copied' : 'Copy link'}
       </AppSecondaryButton>

@@ -8,6 +8,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('StateHolderProvider');
 
 // Abstract classes are valid keys too (interfaces with a class token).
 type Key<T> = abstract new (...args: any[]) => T;
@@ -70,7 +74,8 @@ export function StateHolderProvider<H extends { close(): Promise<void> }>(
 
   useEffect(
     () => () => {
-      void lazy.holder?.close();
+      const holder = lazy.holder;
+      if (holder) unawaited(holder.close(), log, `Could not close ${holder.constructor.name}.`);
       lazy.holder = null;
     },
     [lazy],

@@ -102,14 +102,8 @@ export abstract class Bloc<E, S, P = never> extends StateHolder<S, P> {
     if (this.isClosed) return;
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
-      // Each handler runs detached; add() returns at once.
-      void (async () => {
-        try {
-          await handler(event);
-        } catch (error) {
-          this.addError(error);
-        }
-      })();
+      // Each handler starts at once and runs detached; add() returns before it ends.
+      new Promise<void>((resolve) => resolve(handler(event))).catch((error: unknown) => this.addError(error));
     }
   }
 }

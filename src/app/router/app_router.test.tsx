@@ -95,15 +95,43 @@ describe('AppRouter', () => {
       'Popped a route null back to AccountCreationRoute',
     ]);
   });
+
+  it('logs a modal that cannot be pushed at warning, and its opener gets no result', async () => {
+    await mount();
+    await act(() => AppRouter.instance.replaceAll([AccountCreationRoute({ children: [SignInRoute()] })]));
+    const warnings: string[] = [];
+    const stopWarnings = Logger.root.onRecord(
+      (r) => r.loggerName === 'AppRouter' && warnings.push(`${r.level.name} ${r.message} ${String(r.error)}`),
+    );
+    const dispatch = jest.spyOn(AppRouter.instance.navigation, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('No navigator handled the push.');
+    });
+    try {
+      let result: Promise<string | undefined>;
+      await act(async () => {
+        result = AppRouter.instance.openModal<string>('sheet', () => <Text>never shown</Text>);
+      });
+      await expect(result!).resolves.toBeUndefined();
+      expect(warnings).toEqual(['WARNING Could not open the sheet. Error: No navigator handled the push.']);
+      expect(AppRouter.instance.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'AccountCreationRoute',
+      ]);
+    } finally {
+      dispatch.mockRestore();
+      stopWarnings();
+    }
+  });
 });
 
 describe('AppRouter openings', () => {
   type Router = ReturnType<typeof useRouter>;
   const openers: Record<string, (router: Router) => void> = {
     push: (router) => router.push(MintCapsuleRoute()),
-    sheet: () => void AppRouter.instance.openModal('sheet', () => <Text>opened</Text>),
-    dialog: () => void AppRouter.instance.openModal('dialog', () => <Text>opened</Text>),
+    // Kept, not awaited: a modal's promise ends when it closes.
+    sheet: () => void modals.push(AppRouter.instance.openModal('sheet', () => <Text>opened</Text>)),
+    dialog: () => void modals.push(AppRouter.instance.openModal('dialog', () => <Text>opened</Text>)),
   };
+  const modals: Promise<unknown>[] = [];
   let opener: (router: Router) => void;
 
   function Home() {
@@ -156,8 +184,7 @@ describe('AppRouter openings', () => {
     it('opens once for two taps before the page renders again', async () => {
       const button = screen.getByTestId('open');
       await act(async () => {
-        void fireEvent.press(button);
-        void fireEvent.press(button);
+        await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
       });
       await settle();
       expect(opened()).toBe(1);
@@ -188,8 +215,10 @@ describe('AppRouter openings', () => {
 
   it('a tab tap replaces its route at once, however quick the next one', async () => {
     await act(async () => {
-      void fireEvent.press(screen.getByTestId('to-marketplace'));
-      void fireEvent.press(screen.getByTestId('to-profile'));
+      await Promise.all([
+        fireEvent.press(screen.getByTestId('to-marketplace')),
+        fireEvent.press(screen.getByTestId('to-profile')),
+      ]);
     });
     await settle();
     expect(screen.getByTestId('placeholder-ProfileRoute')).toBeTruthy();

@@ -11,6 +11,8 @@ import { AppRouterObserver, NavigationLog } from './app_router_observer';
 import { bottomSheetRouteName, dialogRouteName } from './route_names';
 import { findRoute } from './route_tree';
 import { PageRouteInfo } from './routes';
+import { Logger } from '@/logging/logger';
+import { stackOf } from '@/state/state_holder';
 
 type NavRoute = { name: string; params?: object; state?: PartialState<NavigationState> };
 
@@ -59,6 +61,7 @@ export interface ModalEntry {
 
 /** The root router: one per run, reached through `AppRouter()` / `AppRouter.instance`. */
 export class AppRouterImpl {
+  private static readonly logger = Logger.get('AppRouter');
   readonly navigation = createNavigationContainerRef();
   private readonly log = new NavigationLog(() => new AppRouterObserver());
   private readonly modals = new Map<string, ModalEntry>();
@@ -158,11 +161,17 @@ export class AppRouterImpl {
   private pushModal(kind: 'sheet' | 'dialog', render: () => ReactNode, resolve: (r: unknown) => void): void {
     const id = String(this.nextModalId++);
     this.modals.set(id, { kind, render, result: undefined, resolve });
-    void this.whenReady().then(() =>
-      this.navigation.dispatch(
-        StackActions.push(kind === 'sheet' ? bottomSheetRouteName : dialogRouteName, { modalId: id }),
-      ),
-    );
+    this.whenReady()
+      .then(() =>
+        this.navigation.dispatch(
+          StackActions.push(kind === 'sheet' ? bottomSheetRouteName : dialogRouteName, { modalId: id }),
+        ),
+      )
+      .catch((error: unknown) => {
+        AppRouterImpl.logger.warning(`Could not open the ${kind}.`, error, stackOf(error));
+        // Nothing was shown: the opener gets no result rather than waiting for ever.
+        this.finishModal(id);
+      });
   }
 
   modal(id: string): ModalEntry | undefined {

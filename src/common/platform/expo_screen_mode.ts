@@ -7,13 +7,15 @@ import type { ScreenMode } from './screen_mode';
 export const expoScreenMode: ScreenMode = {
   async enterLandscapeImmersive() {
     setStatusBarHidden(true, 'fade');
-    void NavigationBar.setVisibilityAsync('hidden');
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+    await Promise.all([
+      NavigationBar.setVisibilityAsync('hidden'),
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
+    ]);
   },
   async restorePortraitEdgeToEdge() {
     setStatusBarHidden(false, 'fade');
-    void NavigationBar.setVisibilityAsync('visible');
+    const visible = NavigationBar.setVisibilityAsync('visible');
     NavigationBar.setStyle('light');
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await Promise.all([visible, ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)]);
   },
 };

@@ -13,6 +13,10 @@ import { AppMainButton, AppMainButtonSize, AppMainButtonType } from './buttons/a
 import { GradientText } from './gradient_text';
 import { InkWell } from './ink_well';
 import { OrWidget } from './or_widget';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InviteFriendsBottomSheet');
 
 /** The invitation message with the user's code; opened only once the user has one. */
 export function InviteFriendsBottomSheet() {
@@ -30,7 +34,7 @@ export function InviteFriendsBottomSheet() {
           <Text style={[typography.body1, { color: colors.primaryText }]}>{l10n.invitingYouToMyTeam}</Text>
           <GradientText text={code} style={typography.body1} />
           <View style={styles.copy}>
-            <CopyButton text={message} />
+            <CopyButton text={message} log={log} failure="Could not copy the invitation." />
           </View>
         </>
       }
@@ -38,7 +42,7 @@ export function InviteFriendsBottomSheet() {
         {
           icon: Assets.icons.copy.svg({ width: 32 }),
           label: l10n.share,
-          onTap: () => void Share.share({ message }),
+          onTap: () => unawaited(Share.share({ message }), log, 'Could not share the invitation.'),
         },
       ]}
     />
@@ -67,14 +71,14 @@ export interface ShareOption {
 }
 
 /** "Copy": puts the text on the clipboard, without a toast. */
-export function CopyButton({ text }: { text: string }) {
+export function CopyButton({ text, log, failure }: { text: string; log: Logger; failure: string }) {
   const l10n = useAppLocalizations();
   return (
     <AppMainButton
       text={l10n.copy}
       size={AppMainButtonSize.small}
       type={AppMainButtonType.info}
-      onPressed={() => void Clipboard.setStringAsync(text)}
+      onPressed={() => unawaited(Clipboard.setStringAsync(text), log, failure)}
     />
   );
 }

@@ -15,6 +15,10 @@ import { AppSurface } from './app_surface';
 import { AppMainButton } from './buttons/app_main_button';
 import { GradientText } from './gradient_text';
 import { InkWell } from './ink_well';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ReceiveTokensContent');
 
 const cardInset = 32;
 
@@ -71,7 +75,11 @@ export function ReceiveTokensContent({
           {address ?? ''}
         </Text>
         <InkWell
-          onPress={hasAddress ? () => void clipboard.setText(address).catch(() => {}) : undefined}
+          onPress={
+            hasAddress
+              ? () => unawaited(clipboard.setText(address), log, 'Could not copy the address.')
+              : undefined
+          }
           borderRadius={8}
           accessibilityLabel={l10n.copyAddress}
           style={styles.copy}
@@ -84,7 +92,11 @@ export function ReceiveTokensContent({
         <AppMainButton
           text={l10n.share}
           icon={Assets.icons.send.svg({ height: 24 })}
-          onPressed={hasAddress ? () => void shareSheet.shareText(address).catch(() => {}) : undefined}
+          onPressed={
+            hasAddress
+              ? () => unawaited(shareSheet.shareText(address), log, 'Could not share the address.')
+              : undefined
+          }
         />
       </View>
     </View>

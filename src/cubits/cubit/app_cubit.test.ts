@@ -3,6 +3,7 @@ import { holderTest, recordHolder } from '@/test_support/holder_test';
 import { captureLogs } from '@/data/wallet/wallet_test_support';
 import { AppCubit, type AppCubitWalletRepo } from './app_cubit';
 import { AppState } from './app_state';
+import { deferred } from '@/test_support/async';
 
 const fallback = [365, 548, 730, 912, 1095];
 
@@ -18,11 +19,14 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 describe('AppCubit.getInitialData', () => {
-  it('has no tier days before the read is done', () => {
-    const cubit = build(() => new Promise(() => {}))();
-    void cubit.getInitialData();
+  it('has no tier days before the read is done', async () => {
+    const read = deferred<readonly bigint[]>();
+    const cubit = build(() => read.promise)();
+    const reading = cubit.getInitialData();
     expect(cubit.state.tierDays).toBeNull();
     expect(String(cubit.state)).toBe('AppState.initial(tierDays: null)');
+    read.resolve([]);
+    await reading;
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { Logger } from '@/logging/logger';
 import { Cubit, stackOf } from '@/state/state_holder';
 import { valueText } from '@/core/value';
 import { WalletCubitState } from './wallet_cubit_state';
+import { unawaited } from '@/logging/unawaited';
 
 /** What the wallet state uses of `WalletRepo`. */
 export type WalletCubitRepo = Pick<
@@ -50,7 +51,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     private readonly walletRepo: WalletCubitRepo,
   ) {
     super(WalletCubitState.initial(config.tokens));
-    void this.initWalletRepo();
+    unawaited(this.initWalletRepo(), WalletCubit.log, 'Could not initialise the wallet connection.');
   }
 
   /** Starts the connection service, mirrors it once and follows its changes from then on. */
@@ -71,7 +72,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     // A development address kept from an earlier signed-in period is shown at once; without a
     // wallet session the listener never starts its reads, so start them here.
     if (this.state.address !== null && this.walletRepo.service.address === undefined) {
-      void this.fetchBalances();
+      unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
       this.fetchInitialNftListings();
     }
     this.walletRepo.addListener(this.serviceListener);
@@ -104,13 +105,13 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     this.emit(
       this.state.copyWith({ address: address !== '' ? address : (this.walletRepo.service.address ?? null) }),
     );
-    void this.fetchBalances();
+    unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
     this.fetchInitialNftListings();
   }
 
   fetchInitialNftListings(): void {
     this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.loading, nfts: null }));
-    void this.fetchNftListings();
+    unawaited(this.fetchNftListings(), WalletCubit.log, 'Could not get the NFT listings.');
   }
 
   /** Reads the wallet's capsules again; the next refresh is due 120 seconds after this one ends. */
@@ -156,7 +157,10 @@ export class WalletCubit extends Cubit<WalletCubitState> {
       // The failure of a run for an earlier address says nothing about the current one.
       if (!superseded()) this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.error }));
     } finally {
-      this.nftsTimer = setTimeout(() => void this.fetchNftListings(), this.nftsRefreshInterval);
+      this.nftsTimer = setTimeout(
+        () => unawaited(this.fetchNftListings(), WalletCubit.log, 'Could not get the NFT listings.'),
+        this.nftsRefreshInterval,
+      );
     }
   }
 
@@ -195,7 +199,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     if (connected !== undefined && connected !== this.state.address) {
       WalletCubit.log.fine('Initial select of the address, get balances and listings.');
       this.emit(this.state.copyWith({ address: this.shownAddress(connected) }));
-      void this.fetchBalances();
+      unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
       this.fetchInitialNftListings();
     }
     // The native balance reads 0 until the next balance refresh.
@@ -252,7 +256,10 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     } catch (error) {
       WalletCubit.log.warning(`Could not get balances: ${String(error)}.`);
     } finally {
-      this.balancesTimer = setTimeout(() => void this.fetchBalances(), this.balancesRefreshInterval);
+      this.balancesTimer = setTimeout(
+        () => unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.'),
+        this.balancesRefreshInterval,
+      );
     }
   }
 }

@@ -292,6 +292,82 @@ describe('WalletConnectService', () => {
     expect(service.redact(text)).toBe(expected);
   });
 
+  describe("launching the session's wallet through its own link", () => {
+    it.each<[string, { native?: string; universal?: string }, string[], string[]]>([
+      ['its own scheme', { native: 'somewallet://' }, ['somewallet://'], []],
+      [
+        'its own scheme before its web address',
+        { native: 'somewallet://', universal: 'https://w.example/app' },
+        ['somewallet://'],
+        [],
+      ],
+      [
+        'the web address without a native link',
+        { native: '', universal: 'https://w.example/app' },
+        ['https://w.example/app'],
+        [],
+      ],
+      // a link that would run code or read files goes nowhere; the web address still may
+      [
+        'a script link refused, the web address opened',
+        { native: 'javascript:alert(1)', universal: 'https://w.example/app' },
+        ['https://w.example/app'],
+        ['WARNING Not opening the wallet\'s native link: the scheme "javascript" is refused.'],
+      ],
+      [
+        'a data link',
+        { native: 'data:text/html,<b>x</b>' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "data" is refused.'],
+      ],
+      [
+        'a file link, in capitals',
+        { native: 'FILE:///sdcard/x' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "FILE" is refused.'],
+      ],
+      [
+        'a content link',
+        { native: 'content://media/1' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "content" is refused.'],
+      ],
+      // web addresses only over https, as for registry wallets
+      [
+        'a plain http address',
+        { universal: 'http://w.example/app' },
+        [],
+        ['WARNING Not opening the wallet\'s universal link: the scheme "http" is refused.'],
+      ],
+      [
+        'an intent link as web address',
+        { universal: 'intent://x#Intent;end' },
+        [],
+        ['WARNING Not opening the wallet\'s universal link: the scheme "intent" is refused.'],
+      ],
+      ['no links at all', {}, [], []],
+    ])('%s', async (_, redirect, opens, warnings) => {
+      const { service, client, opened } = build();
+      client.sessions = [sessionStruct({ topic: 'live', redirect })];
+      await service.init();
+      const logs = captureLogs('WalletConnectService');
+      try {
+        service.launchWallet();
+        expect(opened).toEqual(opens);
+        expect(logs.lines()).toEqual(warnings);
+      } finally {
+        logs.stop();
+      }
+    });
+
+    it('opens nothing without a session', async () => {
+      const { service, opened } = build();
+      await service.init();
+      service.launchWallet();
+      expect(opened).toEqual([]);
+    });
+  });
+
   it('text form shows the state and never the project id', async () => {
     const { service, client } = build();
     client.sessions = [

@@ -3,7 +3,13 @@ import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/ty
 
 import type { UrlLauncher } from './url_launcher';
 import { Logger } from '@/logging/logger';
-import { WalletRegistry, walletPairingLink, type RegistryWallet } from './wallet_registry';
+import {
+  checkedWalletLinks,
+  WalletRegistry,
+  walletPairingLink,
+  type RegistryWallet,
+} from './wallet_registry';
+import { unawaited } from '@/logging/unawaited';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */
 type SignClientInstance = InstanceType<typeof SignClient>;
@@ -115,6 +121,12 @@ export function mergeNamespaces(
 /** The address part of a CAIP-10 account ("eip155:1:0xabc…" -> "0xabc…"). */
 function accountAddress(account: string): string {
   return account.slice(account.lastIndexOf(':') + 1);
+}
+
+/** The scheme of a link for the log, never the rest of it (a link may carry a token). */
+function schemeText(link: string | undefined): string {
+  const scheme = /^\s*([^:/?#\s]*):/.exec(link ?? '')?.[1];
+  return scheme ? `"${scheme.slice(0, 24)}"` : '(none)';
 }
 
 function sessionOf(struct: SessionTypes.Struct): WalletSession {
@@ -260,11 +272,15 @@ export class WalletConnectService {
       (struct) => this.setSession(struct),
       () => false,
     );
-    void approved.then(() => {
-      if (this.currentPairingUri !== pairingUri) return;
-      this.currentPairingUri = undefined;
-      this.notify();
-    });
+    unawaited(
+      approved.then(() => {
+        if (this.currentPairingUri !== pairingUri) return;
+        this.currentPairingUri = undefined;
+        this.notify();
+      }),
+      WalletConnectService.log,
+      'Could not clear the answered pairing.',
+    );
     const pairing: PendingPairing = {
       uri: pairingUri,
       approved,
@@ -311,7 +327,17 @@ export class WalletConnectService {
   /** Brings the session's wallet application to the front through the link it declared; not awaited. */
   launchWallet(): void {
     const redirect = this.currentSession?.peer.redirect;
-    const link = redirect?.native || redirect?.universal;
+    if (!redirect) return;
+    // The wallet's peer names these links itself: they get the registry's scheme check.
+    const checked = checkedWalletLinks(redirect);
+    for (const kind of ['native', 'universal'] as const) {
+      if (redirect[kind] && !checked[kind]) {
+        WalletConnectService.log.warning(
+          `Not opening the wallet's ${kind} link: the scheme ${schemeText(redirect[kind])} is refused.`,
+        );
+      }
+    }
+    const link = checked.native ?? checked.universal;
     if (link) this.openLink(link);
   }
 

@@ -49,6 +49,17 @@ function webAddress(value: unknown, schemes: readonly string[]): string | undefi
   return schemes.includes(schemeOf(link) ?? '') ? link : undefined;
 }
 
+/**
+ * The links of a wallet that may be handed to the system: its own scheme unless refused, and a
+ * web address only over https. The rest is dropped, whoever declared it.
+ */
+export function checkedWalletLinks(links: {
+  native?: unknown;
+  universal?: unknown;
+}): RegistryWallet['links'] {
+  return { native: nativeLink(links.native), universal: webAddress(links.universal, ['https']) };
+}
+
 const record = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -64,10 +75,7 @@ export function walletsOfListing(body: unknown): RegistryWallet[] {
     const name = entry?.name;
     if (!entry || typeof name !== 'string' || name.trim() === '') continue;
     const mobile = record(entry.mobile);
-    const links = {
-      native: nativeLink(mobile?.native),
-      universal: webAddress(mobile?.universal, ['https']),
-    };
+    const links = checkedWalletLinks({ native: mobile?.native, universal: mobile?.universal });
     if (!links.native && !links.universal) continue;
     const images = record(entry.image_url);
     const iconUrl = [images?.md, images?.sm, images?.lg]

@@ -78,13 +78,20 @@ describe('DeleteProfilePage', () => {
     expect(screen.getByText('Sign in with Google')).toBeOnTheScreen();
   });
 
-  it('opens one dialog for two taps on "Do it" in one tick', async () => {
+  it('opens one dialog for two taps on "Do it" in one tick: closing it leaves none behind', async () => {
     await openDeletePage();
     const doIt = screen.getByText('Do it');
     await act(async () => {
-      fireEvent.press(doIt);
-      fireEvent.press(doIt);
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(doIt), fireEvent.press(doIt)]);
     });
+    await act(() => flushPromises(30));
     expect(screen.getAllByText('Are you sure?')).toHaveLength(1);
+    // Only the top dialog is drawn: a second one would show up once the first is closed.
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => flushPromises(30));
+    await frames();
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+    expect(screen.getByText('Delete your account?')).toBeOnTheScreen();
   });
 });

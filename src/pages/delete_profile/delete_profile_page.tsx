@@ -17,6 +17,10 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { runExclusive } from '@/state/exclusive';
 import { useStateHolder } from '@/state/react';
 import { DeleteProfileDialog } from './delete_profile_dialog';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('DeleteProfilePage');
 
 /** Asks before the account is deleted; back is refused until "No, I made a mistake". */
 export function DeleteProfilePage() {
@@ -56,7 +60,13 @@ export function DeleteProfilePage() {
           text={l10n.doIt}
           size={AppMainButtonSize.normal}
           type={AppMainButtonType.danger}
-          onPressed={() => void runExclusive(owner, 'delete', () => DeleteProfileDialog.open(userBloc))}
+          onPressed={() =>
+            unawaited(
+              runExclusive(owner, 'delete', () => DeleteProfileDialog.open(userBloc)),
+              log,
+              'Could not open the delete dialog.',
+            )
+          }
         />
         <View style={styles.gap16} />
         <AppMainOutlinedButton text={l10n.noIMadeAMistake} onPressed={stay} />

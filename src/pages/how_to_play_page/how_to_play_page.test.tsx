@@ -6,6 +6,7 @@ import { overrideExternalLinks } from '@/common/constants/external_links';
 import type { ScreenMode } from '@/common/platform/screen_mode';
 import { mountRouter } from '@/common/widgets/widget_test_support';
 import { HowToPlayPage } from './how_to_play_page';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
 
 // The jest stand-in of the native player (jest/expo_video_mock.js).
 const { __players: players } = jest.requireMock('expo-video') as {
@@ -19,9 +20,17 @@ const { __players: players } = jest.requireMock('expo-video') as {
 };
 
 let calls: string[];
+/** Set by a test: the orientation and system-bar calls then fail. */
+let screenModeFailure: Error | null = null;
 const screenMode: ScreenMode = {
-  enterLandscapeImmersive: async () => void calls.push('landscape'),
-  restorePortraitEdgeToEdge: async () => void calls.push('portrait'),
+  enterLandscapeImmersive: async () => {
+    calls.push('landscape');
+    if (screenModeFailure) throw screenModeFailure;
+  },
+  restorePortraitEdgeToEdge: async () => {
+    calls.push('portrait');
+    if (screenModeFailure) throw screenModeFailure;
+  },
 };
 
 function Page() {
@@ -72,6 +81,27 @@ describe('HowToPlayPage', () => {
     expect(screen.queryByTestId('how-to-play-page')).not.toBeOnTheScreen();
     expect(calls).toEqual(['landscape', 'portrait']);
     expect(player.released).toBe(true);
+  });
+
+  it('logs failed orientation and system-bar changes at warning, and the page works on', async () => {
+    screenModeFailure = new Error('Orientation lock refused');
+    const logs = captureLogs('HowToPlayPage');
+    try {
+      const player = await openPage();
+      await act(async () => player.setStatus('readyToPlay'));
+      expect(player.playing).toBe(true);
+      await fireEvent.press(screen.getByLabelText('Back'));
+      await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('how-to-play-page')).not.toBeOnTheScreen();
+      expect(calls).toEqual(['landscape', 'portrait']);
+      expect(logs.lines()).toEqual([
+        'WARNING Could not turn the screen to landscape.',
+        'WARNING Could not bring back portrait mode.',
+      ]);
+    } finally {
+      screenModeFailure = null;
+      logs.stop();
+    }
   });
 
   it('keeps the spinner when the video cannot load, and the back button still leaves', async () => {

@@ -12,6 +12,10 @@ import { InkWell } from '@/common/widgets/ink_well';
 import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_indicator';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('HowToPlayPage');
 
 /** The how-to-play video, full screen in landscape while the page is shown. */
 export function HowToPlayPage({ screenMode = expoScreenMode }: { screenMode?: ScreenMode }) {
@@ -27,8 +31,9 @@ export function HowToPlayPage({ screenMode = expoScreenMode }: { screenMode?: Sc
 
   // Held from insertion to removal, however the page leaves (arrow or system back).
   useEffect(() => {
-    void screenMode.enterLandscapeImmersive();
-    return () => void screenMode.restorePortraitEdgeToEdge();
+    unawaited(screenMode.enterLandscapeImmersive(), log, 'Could not turn the screen to landscape.');
+    return () =>
+      unawaited(screenMode.restorePortraitEdgeToEdge(), log, 'Could not bring back portrait mode.');
   }, [screenMode]);
 
   useEffect(() => {

@@ -7,6 +7,10 @@ import { LoadingIndicator } from '@/common/widgets/loading_indicator/loading_ind
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { AppCubit } from '@/cubits/cubit/app_cubit';
 import { useStateHolder } from '@/state/react';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InitializationPage');
 
 /** The start-up gate: starts the session check and the tier read; the session navigates on. */
 export function InitializationPage() {
@@ -18,7 +22,7 @@ export function InitializationPage() {
     if (started.current) return;
     started.current = true;
     userBloc.add(new UserInitialCheck());
-    void appCubit.getInitialData();
+    unawaited(appCubit.getInitialData(), log, 'Could not read the capsule tier lifetimes.');
   }, [userBloc, appCubit]);
   return (
     <PageWrapper hideAppBar noScroll>

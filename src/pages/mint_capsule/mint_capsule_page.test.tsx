@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppRouter } from '@/app/router/app_router';
 import { LoggedInRoute, MainRoute, MintCapsuleRoute } from '@/app/router/routes';
 import { toastPresenter } from '@/common/platform/toast_presenter';
 import { assembly } from '@/common/widgets/marketplace_nft_tile/capsule_list_fixtures';
@@ -28,7 +29,9 @@ const tusdt = config.tokens.find((t) => t.symbol === 'tUSDT')!;
 const tusdtOption = new PaymentTokens({ address_: tusdt.address, price_: 5_000_000n });
 const stranger = new PaymentTokens({ address_: '0xAbCdEf0000000000000000000000000000000001', price_: 1n });
 
-async function mount(options: { allowance?: bigint | Promise<bigint>; mint?: () => Promise<void> } = {}) {
+async function mount(
+  options: { allowance?: bigint | (() => Promise<bigint>); mint?: () => Promise<void> } = {},
+) {
   const { apiRepo } = assembly();
   const calls: string[] = [];
   const paymentOptions = deferred<readonly PaymentTokens[]>();
@@ -36,7 +39,8 @@ async function mount(options: { allowance?: bigint | Promise<bigint>; mint?: () 
     getCapsulePaymentOptions: () => paymentOptions.promise,
     getAllowanceForToken: async (token: Token, spender: string) => {
       calls.push(`allowance ${token.symbol} ${spender}`);
-      return options.allowance ?? 0n;
+      const { allowance = 0n } = options;
+      return typeof allowance === 'bigint' ? allowance : allowance();
     },
     mintCapsule: async (option: PaymentTokens) => {
       calls.push(`mint ${option.address_}`);
@@ -149,7 +153,7 @@ describe('MintCapsulePage', () => {
 
   it('buys with the option of the press when another is chosen while its allowance is read', async () => {
     const allowance = deferred<bigint>();
-    const t = await mount({ allowance: allowance.promise });
+    const t = await mount({ allowance: () => allowance.promise });
     await t.answerOptions([worvOption, tusdtOption]);
     await choose('2.5 WORV');
     await fireEvent.press(mintButton());
@@ -173,6 +177,64 @@ describe('MintCapsulePage', () => {
     await act(() => flushPromises());
     expect(toasts).toEqual(['Could not mint the capsule.']);
     expect(mintButton()).toBeEnabled();
+  });
+
+  it('buys once for two presses in one tick, with one allowance read and one toast', async () => {
+    const t = await mount({ allowance: WalletRepo.maxBigInt });
+    await t.answerOptions();
+    await choose('2.5 WORV');
+    const button = mintButton();
+    await act(async () => {
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+      await flushPromises();
+    });
+    expect(t.calls).toEqual([`allowance WORV ${config.capsuleMintContract.address}`, `mint ${worv.address}`]);
+    expect(toasts).toEqual([
+      'The minting transaction was sent successfully! Please note that the transaction could still fail.',
+    ]);
+  });
+
+  it.each([
+    ['the allowance read', { allowance: true }],
+    ['the purchase', { allowance: false }],
+  ])('shows the spinner instead of the button during %s', async (_, { allowance }) => {
+    const pending = deferred<void>();
+    const t = await mount({
+      allowance: allowance ? () => pending.promise.then(() => WalletRepo.maxBigInt) : WalletRepo.maxBigInt,
+      mint: allowance ? undefined : () => pending.promise,
+    });
+    await t.answerOptions();
+    await choose('2.5 WORV');
+    await fireEvent.press(mintButton());
+    await act(() => flushPromises());
+    expect(screen.getByTestId('mint-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mint capsule' })).not.toBeOnTheScreen();
+    await act(async () => {
+      pending.resolve();
+      await flushPromises();
+    });
+    expect(screen.queryByTestId('mint-loading')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sent', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('Transaction failed.'))],
+  ])('shows no toast for a purchase %s after the page was left', async (_, answer) => {
+    const pending = deferred<void>();
+    const t = await mount({ mint: () => pending.promise.then(answer) });
+    await t.answerOptions();
+    await choose('10.0 ORV');
+    await fireEvent.press(mintButton());
+    await act(() => flushPromises());
+    await act(async () => AppRouter.instance.navigation.goBack());
+    expect(await screen.findByTestId('placeholder-MainRoute')).toBeOnTheScreen();
+    await act(async () => {
+      pending.resolve();
+      await flushPromises();
+    });
+    expect(t.calls).toEqual([`mint ${nativeCoinPaymentAddress}`]);
+    expect(toasts).toEqual([]);
   });
 
   it('does nothing for an option that matches no configured token, and shows no amount for it', async () => {

@@ -27,6 +27,10 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 
 import { MintCapsuleCubit, tokenOfOption } from './cubit/mint_capsule_cubit';
 import { openApproveCurrencySheet } from './open_approve_currency_sheet';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('MintCapsulePage');
 
 const nativeCoinSymbol = 'ORV';
 
@@ -170,7 +174,7 @@ function MintButton() {
       size={AppMainButtonSize.normal}
       type={AppMainButtonType.info}
       disabled={!hasSelection}
-      onPressed={() => void mint()}
+      onPressed={() => unawaited(mint(), log, 'Could not mint the capsule.')}
     />
   );
 }

@@ -21,6 +21,10 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { MyCapsulesCubit } from './cubit/my_capsules_cubit';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('MyCapsulesPage');
 
 /** "All capsules": every capsule the wallet owns, two per row. */
 export function MyCapsulesPage() {
@@ -64,7 +68,8 @@ function MyCapsulesContent() {
   const nfts = useHolderState(cubit, (s) => s.nfts);
   const numberOfAllNfts = useHolderState(cubit, (s) => s.numberOfAllNfts);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
+    if (nearTheEnd(event.nativeEvent))
+      unawaited(cubit.fetchNftListings(), log, 'Could not fetch more capsules.');
   };
   if (nfts === null || nfts.length === 0) return <CapsuleMessage text={l10n.noCapsulesYet} />;
   return (

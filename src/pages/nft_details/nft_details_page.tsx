@@ -17,6 +17,10 @@ import { NftDetailsPageCubit } from './cubit/nft_details_page_cubit';
 import { NftDetailsContent, NftDetailsLoading } from './widgets/nft_details_content';
 import { NftHealthPill } from './widgets/nft_health_pill';
 import { useMounted } from './widgets/use_mounted';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftDetailsPage');
 
 /** The page of `NftDetailsRoute`: one capsule with its figures and actions. */
 export function NftDetailsPage() {
@@ -69,7 +73,7 @@ function NftDetailsView({ opened }: { opened: Nft }) {
         <RefreshControl
           ref={cubit.refreshIndicatorKey as never}
           refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          onRefresh={() => unawaited(refresh(), log, 'Could not fetch the capsule.')}
           colors={[colors.onPrimary]}
           progressBackgroundColor={colors.primary}
           tintColor={colors.onPrimary}

@@ -85,9 +85,13 @@ export async function mountScreens(options: {
 
 /** Opens a sheet or dialog the way a page does; `closed()` tells whether it has been closed. */
 export async function openModal(open: () => Promise<unknown>) {
-  let closed = false;
+  let closed: unknown = false;
   await act(async () => {
-    void open().then(() => (closed = true));
+    // True once closed; a failure to open is no boolean and fails the expectations.
+    open().then(
+      () => (closed = true),
+      (error: unknown) => (closed = error),
+    );
   });
   return { closed: () => closed };
 }
@@ -96,8 +100,7 @@ export async function openModal(open: () => Promise<unknown>) {
 export async function pressTwice(button: TestInstance) {
   // Nothing awaited in between: the renderer draws the pressed state in a microtask.
   await act(async () => {
-    void fireEvent.press(button);
-    void fireEvent.press(button);
+    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
   });
 }
 

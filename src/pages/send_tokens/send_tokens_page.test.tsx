@@ -222,8 +222,8 @@ describe('SendTokensPage', () => {
     await fill(address, '1');
     const sendButton = screen.getByTestId('send-button');
     await act(async () => {
-      fireEvent.press(sendButton);
-      fireEvent.press(sendButton);
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(sendButton), fireEvent.press(sendButton)]);
     });
     await act(() => flushPromises());
     expect(screen.queryByText('Tokens have been sent to the specified address.')).not.toBeOnTheScreen();

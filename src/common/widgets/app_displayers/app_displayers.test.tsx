@@ -33,10 +33,14 @@ async function openSheet(options?: AppBottomSheetOptions) {
   await mountRouter();
   const outcome = { settled: false, result: undefined as string | undefined };
   await act(async () => {
-    void AppBottomSheet.open<string>(<Chooser />, options).then((result) => {
-      outcome.settled = true;
-      outcome.result = result;
-    });
+    AppBottomSheet.open<string>(<Chooser />, options).then(
+      (result) => {
+        outcome.settled = true;
+        outcome.result = result;
+      },
+      // A failure to open shows up as a field the expectations do not allow.
+      (error: unknown) => Object.assign(outcome, { error }),
+    );
   });
   expect(screen.getByText('choose')).toBeOnTheScreen();
   return outcome;
@@ -112,10 +116,14 @@ describe('AppDialog.open', () => {
     await mountRouter();
     const outcome = { settled: false, result: undefined as string | undefined };
     await act(async () => {
-      void AppDialog.open<string>(<Chooser />).then((result) => {
-        outcome.settled = true;
-        outcome.result = result;
-      });
+      AppDialog.open<string>(<Chooser />).then(
+        (result) => {
+          outcome.settled = true;
+          outcome.result = result;
+        },
+        // A failure to open shows up as a field the expectations do not allow.
+        (error: unknown) => Object.assign(outcome, { error }),
+      );
     });
     expect(screen.getByText('choose')).toBeOnTheScreen();
     return outcome;

@@ -43,8 +43,8 @@ describe('InvitationSection', () => {
     app.userBloc.add(new UserFirebaseTokenChanged('tok-session'));
     const generate = screen.getByRole('button', { name: 'Generate code' });
     await act(async () => {
-      fireEvent.press(generate);
-      fireEvent.press(generate);
+      // Both presses land before either is handled through.
+      await Promise.all([fireEvent.press(generate), fireEvent.press(generate)]);
     });
 
     expect(await screen.findByText('ADA-OWN')).toBeOnTheScreen();

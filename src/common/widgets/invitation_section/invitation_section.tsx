@@ -15,6 +15,10 @@ import { GradientText } from '../gradient_text';
 import { InkWell } from '../ink_well';
 import { InviteFriendsBottomSheet } from '../invite_friends_bottom_sheet';
 import { useOpenGenerateInvitationCodeSheet } from './generate_invitation_code_bottom_sheet/generate_invitation_code_bottom_sheet';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InvitationSection');
 
 /** Puts the user's own invitation code on the clipboard (no toast); nothing without one. */
 export async function copyInvitationCode(userBloc: UserBloc): Promise<void> {
@@ -31,7 +35,10 @@ export function InvitationSection() {
       {invitationData === null ? (
         <WithoutCode />
       ) : (
-        <WithCode invitationData={invitationData} onCopy={() => void copyInvitationCode(userBloc)} />
+        <WithCode
+          invitationData={invitationData}
+          onCopy={() => unawaited(copyInvitationCode(userBloc), log, 'Could not copy the invitation code.')}
+        />
       )}
     </AppSurface>
   );
@@ -110,7 +117,9 @@ function WithCode({ invitationData, onCopy }: { invitationData: GeneratedAccessC
         text={l10n.inviteYourFriends}
         size={AppMainButtonSize.small}
         type={AppMainButtonType.info}
-        onPressed={() => void InviteFriendsBottomSheet.open()}
+        onPressed={() =>
+          unawaited(InviteFriendsBottomSheet.open(), log, 'Could not open the invitation sheet.')
+        }
       />
     </>
   );

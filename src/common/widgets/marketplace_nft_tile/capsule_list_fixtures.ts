@@ -64,18 +64,23 @@ export function capsule(
 /** Ids "1", "2", … of a marketplace holding `count` listings. */
 export const idsUpTo = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
 
+/** Capsule `id` of the fake marketplace is priced `id` thousand wei: dearer as the id grows. */
+export const marketPriceOf = (id: string) => String(Number(id) * 1000);
+
 /**
- * A marketplace of `count` listings in id order, whatever the sort. Each request waits until the
- * test answers it with `answer(i)` or `fail(i)`, or answers at once with `autoAnswer`.
+ * A marketplace of `count` listings sorted by price: ids "1" upwards for "asc" (and no sort), from
+ * `count` downwards for "desc". Each request waits until the test answers it with `answer(i)` or
+ * `fail(i)`, or answers at once with `autoAnswer`.
  */
 export function fakeMarketplace(count: number, options: { autoAnswer?: boolean } = {}) {
   const requests: { query: GetListingsQuery; answer(): void; fail(error: unknown): void }[] = [];
   const listings: NftListingsApiService = {
     getListings: (query) => {
       const reply = deferred<NftListingsResponse>();
-      const page = idsUpTo(count)
+      const sorted = query.price === 'desc' ? idsUpTo(count).reverse() : idsUpTo(count);
+      const page = sorted
         .slice((query.page - 1) * query.limit, query.page * query.limit)
-        .map((id) => listingOf(id));
+        .map((id) => listingOf(id, undefined, marketPriceOf(id)));
       const response = new NftListingsResponse({ data: page, count });
       requests.push({ query, answer: () => reply.resolve(response), fail: (e) => reply.reject(e) });
       if (options.autoAnswer) reply.resolve(response);

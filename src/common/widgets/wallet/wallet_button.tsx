@@ -16,6 +16,10 @@ import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { WalletDetailsBottomSheet } from './wallet_details_bottom_sheet';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('WalletButton');
 
 /**
  * The currency the button shows: the first of type main, else the first of type chain (the
@@ -52,7 +56,7 @@ export function WalletButton() {
           text={l10n.connectWallet}
           size={AppMainOutlinedButtonSize.small}
           testID="wallet-button"
-          onPressed={() => void walletCubit.connectWallet(null)}
+          onPressed={() => unawaited(walletCubit.connectWallet(null), log, 'Could not connect a wallet.')}
         />
       </View>
     );
@@ -61,7 +65,9 @@ export function WalletButton() {
   const currency = preferredCurrency(state.currencies);
   return (
     <InkWell
-      onPress={() => void WalletDetailsBottomSheet.open(walletCubit)}
+      onPress={() =>
+        unawaited(WalletDetailsBottomSheet.open(walletCubit), log, 'Could not open the wallet details.')
+      }
       borderRadius={100}
       testID="wallet-button"
       accessibilityLabel={currency?.token.name}

@@ -19,6 +19,10 @@ import type { TokenWithBalance } from '@/data/models/token_with_balance';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('WalletDetailsBottomSheet');
 
 /** The exact balance behind a tile's shortened one. */
 export function showExactBalance(entry: TokenWithBalance, text: (balance: string) => string): void {
@@ -35,7 +39,8 @@ export function WalletDetailsBottomSheet() {
   const l10n = useAppLocalizations();
   const heading = [bold(typography.caption), styles.heading, { color: colors.secondaryText }];
   const address = state.address ?? '';
-  const openExchange = () => void expoUrlLauncher.openUrl(config.exchangeUrl);
+  const openExchange = () =>
+    unawaited(expoUrlLauncher.openUrl(config.exchangeUrl), log, 'Could not open the exchange page.');
   return (
     <View style={styles.column} testID="wallet-details-sheet">
       <Text style={heading}>{l10n.chain.toUpperCase()}</Text>
@@ -76,7 +81,13 @@ export function WalletDetailsBottomSheet() {
         </Text>
         <ClickableRegion
           accessibilityLabel={l10n.copyAddress}
-          onTap={() => void Clipboard.setStringAsync(state.address ?? '')}
+          onTap={() =>
+            unawaited(
+              Clipboard.setStringAsync(state.address ?? ''),
+              log,
+              'Could not copy the wallet address.',
+            )
+          }
         >
           <View style={styles.copy}>
             <AppGradientMask child={Assets.icons.copy} width={16} />
@@ -85,7 +96,11 @@ export function WalletDetailsBottomSheet() {
         </ClickableRegion>
       </AppSurface>
 
-      <AppSecondaryButton onPressed={() => void walletCubit.openConnectedWallet()}>
+      <AppSecondaryButton
+        onPressed={() =>
+          unawaited(walletCubit.openConnectedWallet(), log, 'Could not open the wallet application.')
+        }
+      >
         {l10n.openWalletApplication}
       </AppSecondaryButton>
     </View>

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
+import { toastPresenter } from '@/common/platform/toast_presenter';
 import { Config } from '@/config/config';
 import { Token, TokenType } from '@/data/models/token';
 import { TokenWithBalance } from '@/data/models/token_with_balance';
 import { WalletProvider } from '@/data/models/wallet_provider';
 import { mountMain, walletAddress, type MainApp } from '@/pages/main/main_test_support';
+import { flushPromises } from '@/test_support/async';
 import { preferredCurrency } from './wallet_button';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -134,9 +137,35 @@ describe('WalletDetailsBottomSheet', () => {
     const app = await connected();
     await openSheet();
     await act(async () => app.wallet.put({ address }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    const toasts: string[] = [];
+    const stop = toastPresenter.subscribe((message) => toasts.push(message));
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await act(() => flushPromises());
+    } finally {
+      stop();
+    }
     expect(setClipboard).toHaveBeenCalledWith(copied);
-    expect(screen.queryByText(/actual balance/)).not.toBeOnTheScreen();
+    expect(toasts).toEqual([]);
+  });
+
+  it('logs a failed copy at warning and shows nothing', async () => {
+    setClipboard.mockRejectedValueOnce(new Error('Clipboard unavailable'));
+    const logs = captureLogs('WalletDetailsBottomSheet');
+    const toasts: string[] = [];
+    const stop = toastPresenter.subscribe((message) => toasts.push(message));
+    try {
+      await connected();
+      await openSheet();
+      await fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+      await act(() => flushPromises());
+      expect(logs.lines()).toEqual(['WARNING Could not copy the wallet address.']);
+      expect(toasts).toEqual([]);
+      expect(screen.getByTestId('wallet-details-sheet')).toBeOnTheScreen();
+    } finally {
+      stop();
+      logs.stop();
+    }
   });
 
   it('opens the exchange page from both exchange buttons and the wallet from its button', async () => {

@@ -8,6 +8,10 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationForm, useRequiredField } from '../widgets/account_creation_form';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('CustomizeProfilePage');
 
 /** Username and optional referral code of the new account. */
 export function CustomizeProfilePage() {
@@ -18,7 +22,8 @@ export function CustomizeProfilePage() {
 
   // Only emptiness counts, and both texts go as typed.
   const next = () => {
-    if (username.validate()) void cubit.createUser(referralCode, username.value);
+    if (username.validate())
+      unawaited(cubit.createUser(referralCode, username.value), log, 'Could not create the account.');
   };
 
   return (

@@ -13,6 +13,10 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationLayout } from '../widgets/account_creation_layout';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('FinishSignUpPage');
 
 /** The last step: an invitation code of one's own, then "Finish". */
 export function FinishSignUpPage() {
@@ -44,7 +48,7 @@ export function FinishSignUpPage() {
             <View style={styles.gap16} />
             <InvitationSection />
             <View style={styles.gap32} />
-            {button(l10n.finish, () => void cubit.finishSignIn())}
+            {button(l10n.finish, () => unawaited(cubit.finishSignIn(), log, 'Could not finish the sign-up.'))}
           </>
         ) : (
           <>

@@ -9,6 +9,10 @@ import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { AccountCreationForm, useRequiredField } from '../widgets/account_creation_form';
 import { NoInvitationCodeDialog } from './no_invitation_code_dialog';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('InvitationPage');
 
 /** Redeems the invitation code the person got from a friend. */
 export function InvitationPage() {
@@ -19,7 +23,8 @@ export function InvitationPage() {
   const code = useRequiredField(l10n.pleaseInputTheCode);
 
   const next = () => {
-    if (code.validate()) void cubit.linkUserWithInvitationCode(code.value);
+    if (code.validate())
+      unawaited(cubit.linkUserWithInvitationCode(code.value), log, 'Could not link the invitation code.');
   };
 
   return (
@@ -38,7 +43,9 @@ export function InvitationPage() {
       />
       <View style={styles.link}>
         <InkWell
-          onPress={() => void AppDialog.open(<NoInvitationCodeDialog />)}
+          onPress={() =>
+            unawaited(AppDialog.open(<NoInvitationCodeDialog />), log, 'Could not open the dialog.')
+          }
           borderRadius={100}
           accessibilityLabel={l10n.iDontHaveACode}
           style={styles.linkInk}

@@ -11,6 +11,10 @@ import { useStateHolder } from '@/state/react';
 import { AccountCreationCubit } from '../cubit/account_creation_cubit';
 import { FadedPicture } from '../widgets/faded_picture';
 import { WelcomeText } from '../widgets/welcome_text';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('SignInPage');
 
 /** The first account screen: the welcome and the Google sign-in. */
 export function SignInPage() {
@@ -32,7 +36,7 @@ export function SignInPage() {
         <AppMainOutlinedButton
           text={l10n.signInWithGoogle}
           icon={Assets.icons.google.svg({ height: 24 })}
-          onPressed={() => void cubit.signInWithGoogle()}
+          onPressed={() => unawaited(cubit.signInWithGoogle(), log, 'Could not sign in with Google.')}
         />
         <Text style={[typography.caption, styles.footer, { color: withOpacity(colors.secondaryText, 0.2) }]}>
           {`${l10n.appTitle} ${appVersion}`}

@@ -93,6 +93,10 @@ describe('MarketplacePage', () => {
     expect(skeletons()).toHaveLength(8);
     await t.answer(1);
     expect(screen.getByRole('combobox', { name: 'Highest price' })).toBeOnTheScreen();
+    // The dearest capsules first, as the marketplace answered.
+    expect(tiles().map((tile) => tile.props.testID)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `nft-tile-${30 - i}`),
+    );
   });
 
   it('shows the capsule picture and "No capsules were found." for an empty marketplace, without the header', async () => {

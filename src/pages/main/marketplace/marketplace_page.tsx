@@ -31,6 +31,10 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 
 import { MarketplacePageCubit } from './cubit/marketplace_page_cubit';
 import { MarketplacePriceFilter } from './cubit/marketplace_price_filter';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('MarketplacePage');
 
 const marketplaceTabIndex = 1;
 
@@ -68,7 +72,11 @@ function MarketplacePageContent() {
     );
   }
   if (fetchState === RequestState.initialError)
-    return <FailureView onRetry={() => void cubit.fetchInitialNftListings()} />;
+    return (
+      <FailureView
+        onRetry={() => unawaited(cubit.fetchInitialNftListings(), log, 'Could not fetch the listings again.')}
+      />
+    );
   return <MarketplaceContent />;
 }
 
@@ -112,7 +120,8 @@ function MarketplaceContent() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearTheEnd(event.nativeEvent)) void cubit.fetchNftListings();
+      if (nearTheEnd(event.nativeEvent))
+        unawaited(cubit.fetchNftListings(), log, 'Could not fetch more listings.');
     },
     [cubit],
   );

@@ -9,6 +9,7 @@ import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit, stackOf } from '@/state/state_holder';
 
 import { MintCapsuleState } from './mint_capsule_state';
+import { unawaited } from '@/logging/unawaited';
 
 /** What the mint page uses of `WalletRepo`. */
 export type MintCapsuleWalletRepo = Pick<
@@ -31,7 +32,7 @@ export class MintCapsuleCubit extends Cubit<MintCapsuleState> {
     private readonly walletRepo: MintCapsuleWalletRepo,
   ) {
     super(MintCapsuleState.initial());
-    void this._getPaymentOptions();
+    unawaited(this._getPaymentOptions(), MintCapsuleCubit.log, 'Could not read the payment options.');
   }
 
   private async _getPaymentOptions(): Promise<void> {

@@ -6,6 +6,7 @@ import { Logger } from '@/logging/logger';
 import { Cubit, stackOf } from '@/state/state_holder';
 
 import { MyCapsulesState } from './my_capsules_state';
+import { unawaited } from '@/logging/unawaited';
 
 /** What the all-capsules list reads of `WalletRepo`. */
 export type MyCapsulesWalletRepo = Pick<
@@ -25,7 +26,7 @@ export class MyCapsulesCubit extends Cubit<MyCapsulesState> {
     private readonly walletRepo: MyCapsulesWalletRepo,
   ) {
     super(MyCapsulesState.initial());
-    void this.fetchInitialNftListings();
+    unawaited(this.fetchInitialNftListings(), MyCapsulesCubit.log, 'Could not fetch the capsules.');
   }
 
   async fetchInitialNftListings(): Promise<void> {

@@ -18,6 +18,10 @@ import {
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { ApproveCurrencyCubit } from './cubit/approve_currency_cubit';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ApproveCurrencyBottomSheet');
 
 export interface ApproveCurrencyBottomSheetProps {
   /** The configured token to approve. */
@@ -79,7 +83,11 @@ function ApproveCurrencyView() {
           <Gap size={12} />
           <SheetText text={l10n.walletErrorsHint} />
           <Gap size={24} />
-          <AppMainButton text={l10n.approve} type={AppMainButtonType.info} onPressed={() => void approve()} />
+          <AppMainButton
+            text={l10n.approve}
+            type={AppMainButtonType.info}
+            onPressed={() => unawaited(approve(), log, 'Could not approve the currency.')}
+          />
         </>
       )}
     </SheetBody>

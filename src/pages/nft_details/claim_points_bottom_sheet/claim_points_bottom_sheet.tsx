@@ -14,6 +14,10 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { ClaimPointsCubit } from './cubit/claim_points_cubit';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ClaimPointsBottomSheet');
 
 export interface ClaimPointsBottomSheetProps {
   nft: Nft;
@@ -51,7 +55,7 @@ function ClaimPointsView({ availableRewards, onSuccess }: ClaimPointsBottomSheet
     // A press while the claim runs: the running claim answers.
     if (sent === ignored) return;
     if (sent) {
-      void onSuccess();
+      unawaited(onSuccess(), log, 'Could not read the capsule again.');
       if (!mounted.current) return;
       AppToast.show(l10n.claimSent);
       close();
@@ -82,7 +86,11 @@ function ClaimPointsView({ availableRewards, onSuccess }: ClaimPointsBottomSheet
         <Gap size={6} />
         <SheetText testID="claim-available" text={`${availableRewards} ${cubit.rewardToken.symbol}`} />
         <Gap size={24} />
-        <AppMainButton text={l10n.claim} type={AppMainButtonType.info} onPressed={() => void claim()} />
+        <AppMainButton
+          text={l10n.claim}
+          type={AppMainButtonType.info}
+          onPressed={() => unawaited(claim(), log, 'Could not claim the rewards.')}
+        />
       </>
     );
   }

@@ -6,6 +6,10 @@ import type { WalletRepo } from '@/data/wallet/wallet_repo';
 import { Cubit } from '@/state/state_holder';
 
 import { NftDetailsPageState } from './nft_details_page_state';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftDetailsPageCubit');
 
 /** What the details page reads of `WalletRepo`. */
 export type NftDetailsWalletRepo = Pick<WalletRepo, 'getWalletAddress' | 'getCapsuleData'>;
@@ -25,7 +29,7 @@ export class NftDetailsPageCubit extends Cubit<NftDetailsPageState> {
     super(NftDetailsPageState.initial(args.nft));
     this.walletRepo = args.walletRepo;
     this.apiRepo = args.apiRepo;
-    void this.fetchNftDetails();
+    unawaited(this.fetchNftDetails(), log, 'Could not fetch the capsule.');
   }
 
   /** One read at a time: a call while one runs returns at once. Never fails. */

@@ -164,11 +164,13 @@ describe('ManageTokenTank stake form', () => {
       } else {
         // The second press lands before the progress layout replaces the form, and gets as far as
         // the stake while the first is still with the wallet.
+        let second: Promise<unknown> | undefined;
         wallet.stakeCapsule.mockImplementationOnce(() => {
-          void fireEvent.press(stake);
+          second = fireEvent.press(stake);
           return sending.promise;
         });
         await press('Stake');
+        await act(async () => second);
       }
       await settle();
       await act(async () => sending.resolve());
@@ -211,10 +213,12 @@ describe('ManageTokenTank unstake form', () => {
   it('keeps the button disabled while the staked amount loads', async () => {
     const wallet = fakes();
     wallet.getStakedAmount.mockReturnValue(new Promise(() => {}));
-    wallet.getCapsuleExpiry.mockResolvedValue(new Map([['2', new GetExpiry({ time: 1n })]]));
+    // Noon of a past day in the zone the test runs in: the same date in every zone.
+    const expiry = BigInt(new Date(2020, 0, 15, 12).getTime() / 1000);
+    wallet.getCapsuleExpiry.mockResolvedValue(new Map([['2', new GetExpiry({ time: expiry })]]));
     await openDialog(wallet);
     await tab('Unstake');
-    expect(await screen.findByText('Expires: Jan 1, 1970')).toBeOnTheScreen();
+    expect(await screen.findByText('Expires: Jan 15, 2020')).toBeOnTheScreen();
     expect(screen.getByText('Fetching your staked amount...')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Unstake' }).props.accessibilityState.disabled).toBe(true);
   });

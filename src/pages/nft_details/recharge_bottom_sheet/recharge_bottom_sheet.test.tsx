@@ -245,11 +245,13 @@ describe('a second press of the action before the sheet renders again', () => {
       if (when === 'at once') {
         await pressTwice(action);
       } else {
+        let second: Promise<unknown> | undefined;
         f.walletRepo.signTypedData.mockImplementationOnce(async () => {
-          void fireEvent.press(action);
+          second = fireEvent.press(action);
           return '0xwallet';
         });
         await press(button);
+        await act(async () => second);
       }
       await settle();
 

@@ -19,6 +19,10 @@ import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/app
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { RechargeCubit } from './cubit/recharge_cubit';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('RechargeBottomSheet');
 
 export interface RechargeBottomSheetProps {
   nft: Nft;
@@ -70,7 +74,7 @@ function RechargeView({ onSuccess, now = Date.now }: RechargeBottomSheetProps) {
     const sent = await cubit.recharge();
     if (sent === ignored) return;
     if (sent) {
-      void onSuccess();
+      unawaited(onSuccess(), log, 'Could not read the capsule again.');
       if (!mounted.current) return;
       AppToast.show(l10n.rechargeSent);
       close();
@@ -140,7 +144,7 @@ function RechargeView({ onSuccess, now = Date.now }: RechargeBottomSheetProps) {
           <AppMainButton
             text={l10n.recharge}
             type={AppMainButtonType.info}
-            onPressed={() => void recharge()}
+            onPressed={() => unawaited(recharge(), log, 'Could not recharge the capsule.')}
           />
         )}
       </>

@@ -22,6 +22,10 @@ import { Gap, ProgressLayout, SheetText } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { StakeTokensCubit, stakeToken } from './cubit/stake_tokens_cubit';
 import { validateStakeAmount } from './stake_amount_validation';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('StakeCapsule');
 
 export interface StakeCapsuleProps {
   nft: Nft;
@@ -80,7 +84,7 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
     if (sent === ignored) return;
     if (sent) {
       // The page reads the capsule again even when the dialog is already gone.
-      void onSuccess();
+      unawaited(onSuccess(), log, 'Could not read the capsule again.');
       if (!mounted.current) return;
       AppToast.show(l10n.stakeSent);
       router.maybePop();
@@ -135,7 +139,7 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
       <AppMainButton
         text={l10n.stake}
         type={AppMainButtonType.info}
-        onPressed={tankFull ? undefined : () => void stake()}
+        onPressed={tankFull ? undefined : () => unawaited(stake(), log, 'Could not stake tokens.')}
       />
       {tankFull && (
         <>

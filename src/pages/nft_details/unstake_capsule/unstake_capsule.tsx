@@ -17,6 +17,10 @@ import { stakeToken } from '../stake_capsule/cubit/stake_tokens_cubit';
 import { Gap, SheetText } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
 import { UnstakeTokensCubit } from './cubit/unstake_tokens_cubit';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('UnstakeCapsule');
 
 export interface UnstakeCapsuleProps {
   nft: Nft;
@@ -89,7 +93,7 @@ function UnstakeForm({ now = Date.now }: UnstakeCapsuleProps) {
       <AppMainButton
         text={l10n.unstake}
         type={AppMainButtonType.info}
-        onPressed={enabled ? () => void unstake() : undefined}
+        onPressed={enabled ? () => unawaited(unstake(), log, 'Could not unstake tokens.') : undefined}
       />
       <Gap size={12} />
       <Text testID="unstake-expiry" style={caption}>

@@ -19,6 +19,10 @@ import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { NftEnergyCapacityPill, NftRewardsPill, NftTokenTankPill } from './nft_figure_pills';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftDetailsContent');
 
 function PriceDisplay({ nft }: { nft: Nft }) {
   const colors = useAppColors();
@@ -48,9 +52,10 @@ function SellerDisplay({ nft }: { nft: Nft }) {
     return <Text style={[typography.body1, { color: colors.primaryText }]}>/</Text>;
   }
   const copy = () =>
-    void systemClipboard.setText(offerer).then(
-      () => AppToast.show(l10n.walletAddressCopied),
-      () => {},
+    unawaited(
+      systemClipboard.setText(offerer).then(() => AppToast.show(l10n.walletAddressCopied)),
+      log,
+      "Could not copy the seller's address.",
     );
   return (
     <Pressable onLongPress={copy} accessibilityLabel={offerer} style={styles.shrink}>
@@ -80,7 +85,12 @@ export function NftDetailsContent({ nft }: { nft: Nft }) {
   const typography = useTypography();
   const l10n = useAppLocalizations();
   const config = useRepository(Config);
-  const openExplorer = () => void expoUrlLauncher.openUrl(`${config.capsuleContract.explorerUrl}/${nft.id}`);
+  const openExplorer = () =>
+    unawaited(
+      expoUrlLauncher.openUrl(`${config.capsuleContract.explorerUrl}/${nft.id}`),
+      log,
+      'Could not open the explorer.',
+    );
   const label = [typography.body1, { color: colors.tertiaryText }];
   return (
     <View style={styles.column} testID="nft-details-content">

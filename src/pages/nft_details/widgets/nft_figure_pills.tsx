@@ -20,6 +20,10 @@ import { NftDetailsPageCubit } from '../cubit/nft_details_page_cubit';
 import { ManageTokenTank } from '../manage_token_tank/manage_token_tank';
 import { RechargeBottomSheet } from '../recharge_bottom_sheet/recharge_bottom_sheet';
 import { NftPillButton } from './nft_pill_button';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('NftFigurePills');
 
 /** What an owner button needs: the owner test, and the page's wallet and refresh for its sheet. */
 function useCapsuleAction(nft: Nft) {
@@ -100,11 +104,15 @@ export function NftRewardsPill({ nft }: { nft: Nft }) {
   const token = rewardToken(config);
   const figure = rewards(nft, token);
   const claim = () =>
-    void AppBottomSheet.open(
-      withWallet(
-        <ClaimPointsBottomSheet nft={nft} availableRewards={figure.available} onSuccess={onSuccess} />,
+    unawaited(
+      AppBottomSheet.open(
+        withWallet(
+          <ClaimPointsBottomSheet nft={nft} availableRewards={figure.available} onSuccess={onSuccess} />,
+        ),
+        { closeButton: false },
       ),
-      { closeButton: false },
+      log,
+      'Could not open the claim sheet.',
     );
   return (
     <FigurePill
@@ -172,9 +180,13 @@ export function NftEnergyCapacityPill({ nft }: { nft: Nft }) {
   const { owner, onSuccess, withWallet } = useCapsuleAction(nft);
   const figure = energyCapacity(nft);
   const recharge = () =>
-    void AppBottomSheet.open(withWallet(<RechargeBottomSheet nft={nft} onSuccess={onSuccess} />), {
-      closeButton: false,
-    });
+    unawaited(
+      AppBottomSheet.open(withWallet(<RechargeBottomSheet nft={nft} onSuccess={onSuccess} />), {
+        closeButton: false,
+      }),
+      log,
+      'Could not open the recharge sheet.',
+    );
   return (
     <PercentPill
       testID="nft-energy"
@@ -194,7 +206,12 @@ export function NftTokenTankPill({ nft }: { nft: Nft }) {
   const l10n = useAppLocalizations();
   const { owner, onSuccess, withWallet } = useCapsuleAction(nft);
   const figure = tokenTank(nft);
-  const manage = () => void AppDialog.open(withWallet(<ManageTokenTank nft={nft} onSuccess={onSuccess} />));
+  const manage = () =>
+    unawaited(
+      AppDialog.open(withWallet(<ManageTokenTank nft={nft} onSuccess={onSuccess} />)),
+      log,
+      'Could not open the token tank.',
+    );
   return (
     <PercentPill
       testID="nft-tank"

@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { externalLinks } from '@/common/constants/external_links';
 import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('PrivacyPolicyPage');
 
 // Stops the page's own navigations: link clicks and form submissions.
 const noNavigation =
@@ -35,7 +39,11 @@ export function PrivacyPolicyPage() {
   const [content, setContent] = useState<{ html: string | null } | null>(null);
   useEffect(() => {
     let live = true;
-    void disarmedPage(url).then((html) => live && setContent({ html }));
+    unawaited(
+      disarmedPage(url).then((html) => live && setContent({ html })),
+      log,
+      'Could not show the privacy policy.',
+    );
     return () => {
       live = false;
     };

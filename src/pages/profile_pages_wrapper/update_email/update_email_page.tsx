@@ -15,6 +15,10 @@ import { PageWrapper } from '@/common/widgets/page_wrapper';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { FormTextField } from '@/common/widgets/form_text_field';
 import { confirmationEmailExample, emailHintExample } from './example_emails';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('UpdateEmailPage');
 
 /** Two steps: a new e-mail address, then a code form; neither sends anything. */
 export function UpdateEmailPage() {
@@ -23,7 +27,11 @@ export function UpdateEmailPage() {
   return (
     <PageWrapper title={l10n.updateEmail} noScroll>
       <PageView controller={pageController}>
-        <UpdateEmailContent onNext={() => void pageController.nextPage(500, standardEasing)} />
+        <UpdateEmailContent
+          onNext={() =>
+            unawaited(pageController.nextPage(500, standardEasing), log, 'Could not turn the page.')
+          }
+        />
         <ConfirmEmailContent />
       </PageView>
     </PageWrapper>

@@ -7,6 +7,7 @@ import { Logger } from '@/logging/logger';
 import { runExclusive, type Ignored } from '@/state/exclusive';
 import { Cubit } from '@/state/state_holder';
 import { SendTokensState } from './send_tokens_state';
+import { unawaited } from '@/logging/unawaited';
 
 export const pageMoveDuration = 500;
 
@@ -23,13 +24,21 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
   }
 
   selectCurrency(currency: TokenWithBalance): void {
-    void this.state.pageController.nextPage(pageMoveDuration, standardEasing);
+    unawaited(
+      this.state.pageController.nextPage(pageMoveDuration, standardEasing),
+      SendTokensCubit.log,
+      'Could not turn the page.',
+    );
     SendTokensCubit.log.fine(`Selected currency ${currency.token.name}.`);
     this.emit(this.state.copyWith({ selectedCurrency: currency }));
   }
 
   goToTokenSelectPage(): void {
-    void this.state.pageController.previousPage(pageMoveDuration, standardEasing);
+    unawaited(
+      this.state.pageController.previousPage(pageMoveDuration, standardEasing),
+      SendTokensCubit.log,
+      'Could not turn the page.',
+    );
   }
 
   setReceivingAddress(text: string): void {
@@ -68,7 +77,7 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
 
   override async close(): Promise<void> {
     // Leaving the page while a transfer is pending must not leave the overlay up.
-    void this.loadingOverlay.dismiss();
+    unawaited(this.loadingOverlay.dismiss(), SendTokensCubit.log, 'Could not dismiss the loading overlay.');
     await super.close();
   }
 }

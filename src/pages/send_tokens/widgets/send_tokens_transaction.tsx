@@ -21,6 +21,10 @@ import { useHolderState, useStateHolder } from '@/state/react';
 import { SendTokensCubit } from '../cubit/send_tokens_cubit';
 import { validateAddress, validateAmount } from '../send_form';
 import { SendTokensSuccessDialog } from './send_tokens_success_dialog';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('SendTokensTransaction');
 
 interface Errors {
   readonly address: string | null;
@@ -100,7 +104,7 @@ export function SendTokensTransaction() {
         size={AppMainButtonSize.normal}
         type={AppMainButtonType.info}
         // A second tap before the overlay is drawn must not start a second run of the road.
-        onPressed={() => void runExclusive(cubit, 'sendButton', send)}
+        onPressed={() => unawaited(runExclusive(cubit, 'sendButton', send), log, 'Could not send tokens.')}
         testID="send-button"
       />
     </ScrollView>

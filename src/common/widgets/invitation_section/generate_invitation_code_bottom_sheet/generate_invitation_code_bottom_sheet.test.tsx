@@ -12,10 +12,14 @@ const failed = 'An error occurred while generating your code, please try again.'
 
 async function openSheet(app: TestApp, token: string | null = 'tok-session') {
   if (token) app.userBloc.add(new UserFirebaseTokenChanged(token));
-  let closed = false;
+  let closed: unknown = false;
   await act(async () => {
-    void GenerateInvitationCodeBottomSheet.open({}).then(() => (closed = true));
+    GenerateInvitationCodeBottomSheet.open({}).then(
+      () => (closed = true),
+      (error: unknown) => (closed = error),
+    );
   });
+  // True once closed; a failure to open is no boolean and fails the expectations.
   return { closed: () => closed };
 }
 
@@ -51,9 +55,12 @@ describe('GenerateInvitationCodeBottomSheet', () => {
     const app = await mountApp();
     app.userBloc.add(new UserFirebaseTokenChanged('tok-session'));
     const opener = {};
+    let opened!: Promise<unknown>;
     await act(async () => {
-      void GenerateInvitationCodeBottomSheet.open(opener);
-      void GenerateInvitationCodeBottomSheet.open(opener);
+      opened = Promise.all([
+        GenerateInvitationCodeBottomSheet.open(opener),
+        GenerateInvitationCodeBottomSheet.open(opener),
+      ]);
     });
 
     expect(await screen.findByText(generated)).toBeOnTheScreen();
@@ -62,10 +69,15 @@ describe('GenerateInvitationCodeBottomSheet', () => {
     expect(screen.getAllByText(generated)).toHaveLength(1);
     expect(app.api.generateAccessCode).toHaveBeenCalledTimes(1);
     expect(app.api.getAccessCodeForUser).toHaveBeenCalledTimes(1);
+    await opened;
 
-    await act(async () => void GenerateInvitationCodeBottomSheet.open(opener));
+    let again!: Promise<unknown>;
+    await act(async () => {
+      again = GenerateInvitationCodeBottomSheet.open(opener);
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(app.api.generateAccessCode).toHaveBeenCalledTimes(2);
+    await again;
   });
 
   it.each<{ failing: string; token: string | null; arrange: (app: TestApp) => void; posts: number }>([

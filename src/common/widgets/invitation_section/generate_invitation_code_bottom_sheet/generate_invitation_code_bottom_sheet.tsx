@@ -20,6 +20,10 @@ import {
   GenerateInvitationCodeSuccess,
   type GenerateInvitationCodePresentationEvent,
 } from './generate_invitation_code_presentation_event';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('GenerateInvitationCodeBottomSheet');
 
 export function generateInvitationCodeToastText(
   event: GenerateInvitationCodePresentationEvent,
@@ -46,7 +50,7 @@ export function GenerateInvitationCodeBottomSheet() {
           const text = generateInvitationCodeToastText(event, l10n);
           if (text !== null) queueMicrotask(() => AppToast.show(text));
         });
-        void cubit.generateInvitationCode();
+        unawaited(cubit.generateInvitationCode(), log, 'Could not generate an invitation code.');
         return cubit;
       }}
     >
@@ -68,7 +72,10 @@ GenerateInvitationCodeBottomSheet.open = (opener: object): Promise<unknown> =>
 /** The "generate code" action of one opener (a card, a page): at most one sheet at a time. */
 export function useOpenGenerateInvitationCodeSheet(): () => void {
   const opener = useRef({}).current;
-  return useCallback(() => void GenerateInvitationCodeBottomSheet.open(opener), [opener]);
+  return useCallback(
+    () => unawaited(GenerateInvitationCodeBottomSheet.open(opener), log, 'Could not open the code sheet.'),
+    [opener],
+  );
 }
 
 function GeneratingCode() {

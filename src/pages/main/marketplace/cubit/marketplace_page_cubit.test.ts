@@ -15,6 +15,10 @@ function setUp(count: number) {
   return { cubit, market, asked, ids };
 }
 
+/** Ids `from` down to `to`, as the fake answers "desc". */
+const descending = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => String(from - i));
+
 describe('MarketplacePageCubit', () => {
   let logs: ReturnType<typeof captureLogs>;
   beforeEach(() => (logs = captureLogs('MarketplacePageCubit')));
@@ -29,12 +33,12 @@ describe('MarketplacePageCubit', () => {
     expect(t.ids()).toHaveLength(12);
     expect(t.cubit.state.numberOfAllListings).toBe(13);
 
-    void t.cubit.fetchNftListings();
+    const next = t.cubit.fetchNftListings();
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.loading);
     // The loaded capsules stay on screen while the next page loads.
     expect(t.ids()).toHaveLength(12);
     t.market.requests[1].answer();
-    await flushPromises();
+    await next;
     expect(t.ids()).toEqual([...Array.from({ length: 13 }, (_, i) => String(i + 1))]);
     expect(t.cubit.state.page).toBe(2);
 
@@ -48,11 +52,12 @@ describe('MarketplacePageCubit', () => {
     t.market.requests[0].answer();
     await flushPromises();
 
-    void t.cubit.fetchNftListings();
-    void t.cubit.fetchNftListings();
+    const loads = [t.cubit.fetchNftListings(), t.cubit.fetchNftListings()];
     await flushPromises();
-    void t.cubit.fetchNftListings();
+    loads.push(t.cubit.fetchNftListings());
     expect(t.asked()).toEqual(['page 1 limit 12 asc', 'page 2 limit 12 asc']);
+    t.market.requests[1].answer();
+    await Promise.all(loads);
   });
 
   it('has no next page before the first page has arrived', async () => {
@@ -65,7 +70,7 @@ describe('MarketplacePageCubit', () => {
     const t = setUp(30);
     t.market.requests[0].answer();
     await flushPromises();
-    void t.cubit.fetchNftListings();
+    const stale = t.cubit.fetchNftListings();
 
     t.cubit.changePriceFilter(MarketplacePriceFilter.descending);
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.initialLoading);
@@ -74,10 +79,10 @@ describe('MarketplacePageCubit', () => {
     t.market.requests[2].answer();
     await flushPromises();
     t.market.requests[1].answer();
-    await flushPromises();
+    await stale;
 
     expect(t.asked()).toEqual(['page 1 limit 12 asc', 'page 2 limit 12 asc', 'page 1 limit 12 desc']);
-    expect(t.ids()).toHaveLength(12);
+    expect(t.ids()).toEqual(descending(30, 19));
     expect(t.cubit.state.priceFilter).toBe(MarketplacePriceFilter.descending);
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
   });
@@ -110,7 +115,7 @@ describe('MarketplacePageCubit', () => {
     t.market.requests[1].answer();
     await flushPromises();
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.success);
-    expect(t.ids()).toHaveLength(12);
+    expect(t.ids()).toEqual(descending(30, 19));
   });
 
   it('turns a failed first page into the error state, and "Try again" loads page 1 with the current filter', async () => {
@@ -125,17 +130,19 @@ describe('MarketplacePageCubit', () => {
         .some((l) => l.startsWith('WARNING Could not fetch initial NFT listings: Error: HTTP 500, ')),
     ).toBe(true);
 
-    void t.cubit.fetchInitialNftListings();
+    const retry = t.cubit.fetchInitialNftListings();
     expect(t.asked().at(-1)).toBe('page 1 limit 12 desc');
+    t.market.requests.at(-1)!.answer();
+    await retry;
   });
 
   it('turns a failed next page into the error state, keeping the page count and the capsules loaded before', async () => {
     const t = setUp(30);
     t.market.requests[0].answer();
     await flushPromises();
-    void t.cubit.fetchNftListings();
+    const next = t.cubit.fetchNftListings();
     t.market.requests[1].fail(new Error('timeout'));
-    await flushPromises();
+    await next;
 
     expect(t.cubit.state.nftListingsFetchState).toBe(RequestState.initialError);
     expect(t.cubit.state.page).toBe(2);

@@ -6,6 +6,7 @@ import { Cubit, stackOf } from '@/state/state_holder';
 
 import type { MarketplacePriceFilter } from './marketplace_price_filter';
 import { MarketplacePageState } from './marketplace_page_state';
+import { unawaited } from '@/logging/unawaited';
 
 /** Stops a load whose restart was overtaken by a newer one. */
 class Superseded extends Error {}
@@ -22,7 +23,11 @@ export class MarketplacePageCubit extends Cubit<MarketplacePageState> {
     private readonly walletRepo: PopulateNftWalletRepo,
   ) {
     super(MarketplacePageState.initial());
-    void this.fetchInitialNftListings();
+    unawaited(
+      this.fetchInitialNftListings(),
+      MarketplacePageCubit.log,
+      'Could not fetch initial NFT listings.',
+    );
   }
 
   /** Restarts the list at page 1 with the current filter. */
@@ -72,7 +77,11 @@ export class MarketplacePageCubit extends Cubit<MarketplacePageState> {
     if (filter == null || filter === this.state.priceFilter) return;
     MarketplacePageCubit.log.finer(`Price filter changed to ${String(filter)}.`);
     this.emit(this.state.copyWith({ priceFilter: filter }));
-    void this.fetchInitialNftListings();
+    unawaited(
+      this.fetchInitialNftListings(),
+      MarketplacePageCubit.log,
+      'Could not fetch initial NFT listings.',
+    );
   }
 
   /**

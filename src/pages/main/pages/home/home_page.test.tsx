@@ -10,6 +10,9 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { capsule, mountMain, walletAddress, type MainApp } from '@/pages/main/main_test_support';
 import { testUser } from '@/pages/page_test_support';
 import { postComposerUrl, shareText } from './widgets/refer_friends_bottom_sheet';
+import { toastPresenter } from '@/common/platform/toast_presenter';
+import { captureLogs } from '@/data/wallet/wallet_test_support';
+import { flushPromises } from '@/test_support/async';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -180,6 +183,47 @@ describe('referrals', () => {
     expect(share).toHaveBeenCalledWith({ message: `${message}\n${betaWebAddress}` });
     share.mockRestore();
   });
+
+  // What fails here is never shown: each failure is only logged, and the sheet stays.
+  it.each([
+    ['copying the code', 'ReferralSection', 'Could not copy the referral code.', null, 'referral-code-copy'],
+    ['copying the message', 'ReferFriendsBottomSheet', 'Could not copy the referral message.', 'Copy', null],
+    [
+      'sharing the message',
+      'ReferFriendsBottomSheet',
+      'Could not share the referral message.',
+      'Share',
+      null,
+    ],
+  ])(
+    'a failure of %s is logged at warning and shows nothing',
+    async (_, logger, warning, sheetButton, testID) => {
+      setClipboard.mockRejectedValueOnce(new Error('Clipboard unavailable'));
+      const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No share target'));
+      const logs = captureLogs(logger);
+      const toasts: string[] = [];
+      const stop = toastPresenter.subscribe((m) => toasts.push(m));
+      try {
+        await home();
+        if (testID !== null) {
+          await fireEvent.press(screen.getByTestId(testID));
+        } else {
+          await fireEvent.press(screen.getByRole('button', { name: 'Share your referral with friends' }));
+          const sheet = within(await screen.findByTestId('refer-friends-sheet'));
+          await fireEvent.press(sheet.getByRole('button', { name: sheetButton! }));
+        }
+        await act(() => flushPromises());
+        expect(logs.lines()).toEqual([`WARNING ${warning}`]);
+        expect(logs.records[0].error).toBeInstanceOf(Error);
+        expect(toasts).toEqual([]);
+        if (testID === null) expect(screen.getByTestId('refer-friends-sheet')).toBeOnTheScreen();
+      } finally {
+        stop();
+        logs.stop();
+        share.mockRestore();
+      }
+    },
+  );
 
   it("puts the message, encoded, into the post composer's only parameter", () => {
     const url = new URL(postComposerUrl('a & b #tag\nnext'));

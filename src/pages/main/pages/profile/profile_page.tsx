@@ -27,6 +27,10 @@ import { useSelectTab } from '@/pages/main/cubit/use_select_tab';
 import { DevelopmentAddressDialog } from './widgets/development_address_dialog';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfilePageSectionItem } from './widgets/profile_page_section_item';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ProfilePage');
 
 const icon = (picture: typeof Assets.icons.profile) => picture.svg({ width: 24, height: 24 });
 const chevron = () => Assets.icons.chevronRight.svg({ width: 20, height: 20 });
@@ -52,7 +56,7 @@ export function ProfilePage() {
     <AppActionButton
       label={l10n.copyUpper}
       icon={Assets.icons.copy.svg({ width: 16, height: 16 })}
-      onPressed={() => void Clipboard.setStringAsync(value)}
+      onPressed={() => unawaited(Clipboard.setStringAsync(value), log, 'Could not copy a code.')}
       testID={testID}
     />
   );
@@ -63,7 +67,9 @@ export function ProfilePage() {
           <Pressable
             testID="profile-avatar"
             accessibilityLabel={user?.username}
-            onLongPress={() => void DevelopmentAddressDialog.open(walletCubit)}
+            onLongPress={() =>
+              unawaited(DevelopmentAddressDialog.open(walletCubit), log, 'Could not open the dialog.')
+            }
             style={styles.avatar}
           >
             {Assets.images.placeholderAvatar.image({ width: 128, height: 128, fit: 'cover' })}
@@ -128,7 +134,10 @@ export function ProfilePage() {
         </Card>
 
         <Card>
-          <ProfilePageSectionItem title={l10n.logOut} onTap={() => void LogoutDialog.open()} />
+          <ProfilePageSectionItem
+            title={l10n.logOut}
+            onTap={() => unawaited(LogoutDialog.open(), log, 'Could not open the logout dialog.')}
+          />
           <ProfilePageSectionItem
             title={l10n.deleteAccount}
             onTap={() => router.push(DeleteProfileRoute())}

@@ -17,6 +17,7 @@ import {
 import { runSignedCapsuleAction } from '@/pages/nft_details/cubit/signed_capsule_action';
 import type { RechargePresentationEvent } from './recharge_presentation_event';
 import { RechargeState, type RechargeStateFields } from './recharge_state';
+import { unawaited } from '@/logging/unawaited';
 
 /** What the recharge sheet uses of `WalletRepo`. */
 export type RechargeWalletRepo = Pick<
@@ -56,8 +57,12 @@ export class RechargeCubit extends Cubit<RechargeState, RechargePresentationEven
     this.apiRepo = args.apiRepo;
     this.nft = args.nft;
     this.now = args.now ?? Date.now;
-    void this._getRechargeCost();
-    void this._checkIfRechargeIsAllowed();
+    unawaited(this._getRechargeCost(), RechargeCubit.log, 'Could not get the recharge cost.');
+    unawaited(
+      this._checkIfRechargeIsAllowed(),
+      RechargeCubit.log,
+      'Could not check whether a recharge is allowed.',
+    );
   }
 
   get rewardToken(): Token {

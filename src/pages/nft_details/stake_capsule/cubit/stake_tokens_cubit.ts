@@ -14,6 +14,7 @@ import {
 } from '@/pages/nft_details/approve_currency_bottom_sheet/cubit/allowance_rule';
 import type { StakeTokensPresentationEvent } from './stake_tokens_presentation_event';
 import { StakeTokensState, type StakeTokensStateFields } from './stake_tokens_state';
+import { unawaited } from '@/logging/unawaited';
 
 export type StakeWalletRepo = Pick<
   WalletRepo,
@@ -37,7 +38,7 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
     readonly nft: Nft,
   ) {
     super(StakeTokensState.initial());
-    void this._getCapsuleTankConfig();
+    unawaited(this._getCapsuleTankConfig(), StakeTokensCubit.log, 'Could not get the tank configuration.');
   }
 
   private patch(fields: StakeTokensStateFields): void {

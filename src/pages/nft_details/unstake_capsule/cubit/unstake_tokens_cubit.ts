@@ -8,6 +8,7 @@ import { Cubit } from '@/state/state_holder';
 
 import type { UnstakeTokensPresentationEvent } from './unstake_tokens_presentation_event';
 import { UnstakeTokensState, type UnstakeTokensStateFields } from './unstake_tokens_state';
+import { unawaited } from '@/logging/unawaited';
 
 export type UnstakeWalletRepo = Pick<WalletRepo, 'getStakedAmount' | 'getCapsuleExpiry'>;
 
@@ -20,8 +21,8 @@ export class UnstakeTokensCubit extends Cubit<UnstakeTokensState, UnstakeTokensP
     private readonly walletRepo: UnstakeWalletRepo,
   ) {
     super(UnstakeTokensState.initial());
-    void this.fetchStakedAmount();
-    void this.fetchCapsuleExpiry();
+    unawaited(this.fetchStakedAmount(), UnstakeTokensCubit.log, 'Could not get the staked amount.');
+    unawaited(this.fetchCapsuleExpiry(), UnstakeTokensCubit.log, 'Could not get the expiry date.');
   }
 
   /** Both reads run side by side: each emission copies the state current at that moment. */

@@ -10,6 +10,10 @@ import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { betaWebAddress } from '@/l10n/app_localizations_en';
 import { useHolderState, useStateHolder } from '@/state/react';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ReferFriendsBottomSheet');
 
 /** The post composer with only the message in its "text" parameter. */
 export function postComposerUrl(message: string): string {
@@ -37,7 +41,7 @@ export function ReferFriendsBottomSheet() {
         <>
           <Text style={[typography.body1, styles.message, { color: colors.primaryText }]}>{message}</Text>
           <View style={styles.copy}>
-            <CopyButton text={message} />
+            <CopyButton text={message} log={log} failure="Could not copy the referral message." />
           </View>
         </>
       }
@@ -45,12 +49,14 @@ export function ReferFriendsBottomSheet() {
         {
           icon: Assets.icons.twitter.svg({ width: 32, height: 32 }),
           label: l10n.x,
-          onTap: () => void expoUrlLauncher.openUrl(postComposerUrl(message)),
+          onTap: () =>
+            unawaited(expoUrlLauncher.openUrl(postComposerUrl(message)), log, 'Could not open the post composer.'),
         },
         {
           icon: Assets.icons.copy.svg({ width: 32, height: 32 }),
           label: l10n.share,
-          onTap: () => void Share.share({ message: shareText(message) }).catch(() => {}),
+          onTap: () =>
+            unawaited(Share.share({ message: shareText(message) }), log, 'Could not share the referral message.'),
         },
       ]}
     />

@@ -19,6 +19,10 @@ import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '@/state/react';
 import { ReferFriendsBottomSheet } from './refer_friends_bottom_sheet';
+import { unawaited } from '@/logging/unawaited';
+import { Logger } from '@/logging/logger';
+
+const log = Logger.get('ReferralSection');
 
 /** The user's referral code, what a referral earns, and the way to share it. */
 export function ReferralSection() {
@@ -47,7 +51,9 @@ export function ReferralSection() {
             <Text style={[typography.headline3, { color: colors.onPrimary }]}>{code}</Text>
           </View>
           <InkWell
-            onPress={() => void Clipboard.setStringAsync(code)}
+            onPress={() =>
+              unawaited(Clipboard.setStringAsync(code), log, 'Could not copy the referral code.')
+            }
             borderRadius={8}
             accessibilityLabel={l10n.copy}
             testID="referral-code-copy"
@@ -68,7 +74,9 @@ export function ReferralSection() {
           text={l10n.shareYourReferral}
           size={AppMainButtonSize.small}
           type={AppMainButtonType.info}
-          onPressed={() => void ReferFriendsBottomSheet.open()}
+          onPressed={() =>
+            unawaited(ReferFriendsBottomSheet.open(), log, 'Could not open the referral sheet.')
+          }
         />
       </AppSurface>
     </View>
