@@ -3,8 +3,11 @@ import path from 'node:path';
 
 import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
 
-/** The app for the test network, its local development flavour, or the benchmark's bare anchor. */
-export type Flavour = 'test-network' | 'local' | 'bench-bare';
+/**
+ * The app for the test network, its local development flavour, the benchmark's spinner-only build
+ * of the app's entry, or the benchmark's blank anchor app (an entry of its own).
+ */
+export type Flavour = 'test-network' | 'local' | 'bench-bare' | 'bench-blank';
 
 export interface WebExport {
   readonly flavour: Flavour;
