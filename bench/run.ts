@@ -28,6 +28,7 @@ import { serveStatic } from '../e2e/lib/static_server';
 import { exportWeb, type Flavour } from '../scripts/export_web';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
+import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
 import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
 import {
   benchSettings,
@@ -39,6 +40,7 @@ import {
 } from './web_build';
 
 const FIRST_FRAME_RUNS = 7;
+const RETURNING_USER_RUNS = 5;
 const progress = (line: string) => console.log(`  ${line}`);
 const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
 
@@ -75,6 +77,7 @@ interface Ratios {
   hermesBundle?: Figure;
   /** The blank app's median first frame: part of the returning user's floor. */
   blankFirstFrame?: number;
+  returningUser?: { readonly measured: number; readonly floor: number };
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -308,6 +311,7 @@ async function firstFramePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
           `\n  Spinner frame (median) against the ${BLANK}'s: ${ratio(frame(runs.app) / frame(runs.blank))}` +
             ` (against the ${BARE}'s: ${ratio(frame(runs.app) / frame(runs.bare))})`,
         );
+        await returningUserPart(ratios, browser, app.url);
       } finally {
         await browser.close();
       }
@@ -319,6 +323,37 @@ async function firstFramePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
   } finally {
     await stack?.stop();
   }
+}
+
+async function returningUserPart(ratios: Ratios, browser: Browser, appUrl: string): Promise<void> {
+  section(
+    `(5) A returning user's home tab with the wallet's ${RETURNING_USER_CAPSULES} capsules (local flavour, ` +
+      `sign-in and wallet session restored, ${RETURNING_USER_RUNS} loads with an empty HTTP cache; ` +
+      `stand-ins ${HTTP_DELAY_MS} ms and chain ${RPC_DELAY_MS} ms late) against its floor`,
+  );
+  const times = await measureReturningUser(browser, appUrl, RETURNING_USER_RUNS, progress);
+  const chain = returningUserChain(RETURNING_USER_CAPSULES, HTTP_DELAY_MS, RPC_DELAY_MS);
+  const blankFrame = ratios.blankFirstFrame ?? Number.NaN;
+  const floor = blankFrame + chain.reduce((sum, part) => sum + part.ms, 0);
+  const measured = median(times);
+  console.log();
+  console.log(
+    table(
+      ['', 'time'],
+      [
+        ...times.map((time, i) => [`run ${i + 1}`, ms(time)]),
+        ['median', ms(measured)],
+        [`floor: ${BLANK}'s first frame (median above)`, ms(blankFrame)],
+        ...chain.map((part) => [`floor: + ${part.name}`, ms(part.ms)]),
+        ['floor', ms(floor)],
+      ],
+    ),
+  );
+  console.log(
+    '\n  From navigation start to the first animation frame with a capsule tile of the home tab in the page.',
+  );
+  ratios.returningUser = { measured, floor };
+  console.log(`\n  Returning user's home tab (median) against its floor: ${ratio(measured / floor)}`);
 }
 
 async function main(): Promise<void> {
@@ -354,6 +389,10 @@ async function main(): Promise<void> {
         [`(2) web bundle gzip / ${BLANK}`, against(ratios.bundleGzip, 'blank')],
         [`(3) first spinner frame / ${BLANK}`, against(ratios.spinnerFrame, 'blank')],
         [`(4) Android Hermes bundle / ${BLANK}`, against(ratios.hermesBundle, 'blank')],
+        [
+          "(5) returning user's home tab / its floor",
+          ratios.returningUser ? ratio(ratios.returningUser.measured / ratios.returningUser.floor) : '-',
+        ],
       ],
     ),
   );
