@@ -26,6 +26,7 @@ import { startFullStack } from '../devstack/stack';
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic } from '../e2e/lib/static_server';
 import { exportWeb, type Flavour } from '../scripts/export_web';
+import { chunkPackages } from './chunk_packages';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
 import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
@@ -120,6 +121,7 @@ async function buildDir(
   reuse: boolean,
   tmp: string,
   platform: Platform = 'web',
+  sourceMaps = false,
 ): Promise<string> {
   const name = distNames[platform][flavour];
   const marker = platform === 'web' ? 'index.html' : 'metadata.json';
@@ -132,7 +134,7 @@ async function buildDir(
   const outDir = path.join(tmp, name);
   progress(`Exporting the ${flavour} ${platform} build…`);
   const begin = performance.now();
-  await exportWeb({ flavour, outDir, settings: benchSettings, platform });
+  await exportWeb({ flavour, outDir, settings: benchSettings, platform, sourceMaps });
   progress(`Exported in ${((performance.now() - begin) / 1000).toFixed(1)} s.`);
   return outDir;
 }
@@ -209,6 +211,52 @@ async function sizePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
   });
   ratios.initialRaw = initial('raw');
   ratios.initialGzip = initial('gzip');
+}
+
+/** The chunks a returning user's road to the home tab fetches after start-up, by their file names. */
+const landingChunks = ['logged_in_page', 'main_page', 'home_page', 'wallet_chain'];
+
+function homeChunkPart(appDir: string): void {
+  section('(2b) JS a returning user loads after start-up before the home tab shows capsules (gzip)');
+  const size = measureBuild(appDir);
+  const { later } = splitScripts(appDir, size);
+  const base = (entry: FileSize) => path.basename(entry.file);
+  const withMap = (entry: FileSize) => path.join(appDir, entry.file);
+  // The wallet-connection client's chunk carries a generic name; its source map tells it apart.
+  const walletClient = later.find((entry) => {
+    const map = `${withMap(entry)}.map`;
+    return (
+      fs.existsSync(map) && fs.readFileSync(map, 'utf8').includes('node_modules/@walletconnect/sign-client/')
+    );
+  });
+  const road = [
+    ...landingChunks.flatMap((name) => later.filter((entry) => base(entry).startsWith(`${name}-`))),
+    ...(walletClient ? [walletClient] : []),
+  ];
+  console.log();
+  console.log(
+    table(
+      ['chunk', 'raw', 'gzip'],
+      [
+        ...road.map((entry) => [
+          entry === walletClient ? `${base(entry)} (wallet-connection client)` : base(entry),
+          kib(entry.raw),
+          kib(entry.gzip),
+        ]),
+        ['total', kib(road.reduce((n, e) => n + e.raw, 0)), kib(road.reduce((n, e) => n + e.gzip, 0))],
+      ],
+    ),
+  );
+  const home = road.find((entry) => base(entry).startsWith('home_page-'));
+  if (!home) return;
+  console.log(`\n  What the home chunk holds, by package (each package's lines gzipped alone):\n`);
+  const shares = chunkPackages(withMap(home));
+  console.log(
+    table(
+      ['package', 'raw', 'gzip'],
+      shares.map((share) => [share.name, kib(share.raw), kib(share.gzip)]),
+    ),
+  );
 }
 
 async function androidPart(ratios: Ratios, reuse: boolean, tmp: string): Promise<void> {
@@ -369,12 +417,13 @@ async function main(): Promise<void> {
   await walletPart(ratios);
 
   section('Web builds');
-  const appDir = await buildDir('test-network', reuse, tmp);
+  const appDir = await buildDir('test-network', reuse, tmp, 'web', true);
   const localDir = await buildDir('local', reuse, tmp);
   const blankDir = await buildDir('bench-blank', reuse, tmp);
   const bareDir = await buildDir('bench-bare', reuse, tmp);
 
   await sizePart(ratios, { app: appDir, blank: blankDir, bare: bareDir });
+  homeChunkPart(appDir);
   await firstFramePart(ratios, { app: localDir, blank: blankDir, bare: bareDir });
   await androidPart(ratios, reuse, tmp);
 

@@ -16,10 +16,18 @@ export interface WebExport {
   readonly settings: Readonly<Record<string, string>>;
   /** The browser build by default; `android` makes the Hermes bundle. */
   readonly platform?: 'web' | 'android';
+  /** Writes a source map beside each bundle. */
+  readonly sourceMaps?: boolean;
 }
 
 /** `expo export --platform web` (or android) into `outDir`; the output is shown only on failure. */
-export function exportWeb({ flavour, outDir, settings, platform = 'web' }: WebExport): Promise<void> {
+export function exportWeb({
+  flavour,
+  outDir,
+  settings,
+  platform = 'web',
+  sourceMaps = false,
+}: WebExport): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR') delete env[name];
@@ -28,7 +36,7 @@ export function exportWeb({ flavour, outDir, settings, platform = 'web' }: WebEx
   if (flavour !== 'test-network') env.ORVANE_FLAVOUR = flavour;
   const child = spawn(
     path.join(NODE_BIN, 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir],
+    ['export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       cwd: REPO_ROOT,
       env,
