@@ -26,8 +26,9 @@ import { FirebaseRepo } from '../data/firebase/firebase_repo';
 import { StorageRepo } from '../data/storage/storage_repo';
 import { WalletRepo } from '../data/wallet/wallet_repo';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { RepositoryProvider, StateHolderProvider } from '../state/react';
+import { RepositoryProvider, StateHolderProvider, useRepository } from '../state/react';
 import { AppRouter } from './router/app_router';
+import { preloadPages } from './router/lazy_page';
 import { pageMap } from './router/page_map';
 import type { PageRouteInfo } from './router/routes';
 import { AppRouterView } from './router/router_view';
@@ -51,6 +52,27 @@ const navigationTheme: Theme = {
     border: colors.transparent,
   },
 };
+
+// Where a restored sign-in lands: the signed-in shell, its main page and the home tab.
+const signedInLanding = {
+  LoggedInRoute: pageMap.LoggedInRoute,
+  MainRoute: pageMap.MainRoute,
+  HomeRoute: pageMap.HomeRoute,
+};
+
+/**
+ * With a restored sign-in, the pages it lands on load while the session check runs, all at once,
+ * instead of one after another once the check has navigated. They start once the router is up,
+ * so the start-up gate's check goes out first.
+ */
+function usePreloadSignedInLanding(routerShown: boolean): void {
+  const firebaseRepo = useRepository(FirebaseRepo);
+  useEffect(() => {
+    if (!routerShown || firebaseRepo.getCurrentUser() === null) return;
+    // A failed load is tried again when the page is shown.
+    preloadPages(signedInLanding).catch(() => {});
+  }, [routerShown, firebaseRepo]);
+}
 
 /** The root view: the repositories, then the app-wide state holders, then the routed app. */
 export function App({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: AppProps) {
@@ -90,7 +112,9 @@ export function App({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: 
 /** The routed app with its theme, texts, loading overlay and toasts above every page. */
 export function AppView() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const routerShown = fontsLoaded || fontError !== null;
   useEffect(applySystemBarStyle, []);
+  usePreloadSignedInLanding(routerShown);
   return (
     <ResponsiveLayout>
       <GestureHandlerRootView style={styles.root}>
@@ -99,7 +123,7 @@ export function AppView() {
             <AppLocalizationsProvider>
               <View style={styles.root}>
                 {/* The native splash screen stays up until the fonts are there. */}
-                {(fontsLoaded || fontError) && <AppRouterView pages={pageMap} theme={navigationTheme} />}
+                {routerShown && <AppRouterView pages={pageMap} theme={navigationTheme} />}
                 <LoadingOverlayHost />
                 <ToastHost />
               </View>
