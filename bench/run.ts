@@ -436,6 +436,7 @@ async function main(): Promise<void> {
       [
         ['(1) capsule refresh / its request floor', ratio(ratios.capsuleRefresh ?? Number.NaN)],
         [`(2) web bundle gzip / ${BLANK}`, against(ratios.bundleGzip, 'blank')],
+        [`(2) initial web JS gzip / ${BLANK}`, against(ratios.initialGzip, 'blank')],
         [`(3) first spinner frame / ${BLANK}`, against(ratios.spinnerFrame, 'blank')],
         [`(4) Android Hermes bundle / ${BLANK}`, against(ratios.hermesBundle, 'blank')],
         [
