@@ -26,6 +26,7 @@ import { FirebaseRepo } from '../data/firebase/firebase_repo';
 import { StorageRepo } from '../data/storage/storage_repo';
 import { WalletRepo } from '../data/wallet/wallet_repo';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { StartupSpinner } from '../pages/initialization_page/initialization_page';
 import { RepositoryProvider, StateHolderProvider, useRepository } from '../state/react';
 import { AppRouter } from './router/app_router';
 import { preloadPages } from './router/lazy_page';
@@ -122,8 +123,9 @@ export function AppView() {
           <AppThemeProvider>
             <AppLocalizationsProvider>
               <View style={styles.root}>
-                {/* The native splash screen stays up until the fonts are there. */}
-                {routerShown && <AppRouterView pages={pageMap} theme={navigationTheme} />}
+                {/* Until the fonts are there the start-up gate's spinner stands in for the router
+                    (on Android under the native splash screen, which start-up holds). */}
+                {routerShown ? <AppRouterView pages={pageMap} theme={navigationTheme} /> : <StartupSpinner />}
                 <LoadingOverlayHost />
                 <ToastHost />
               </View>

@@ -20,6 +20,11 @@ export function InitializationPage() {
     userBloc.add(new UserInitialCheck());
     void appCubit.getInitialData();
   }, [userBloc, appCubit]);
+  return <StartupSpinner />;
+}
+
+/** The start-up gate's look: the app's spinner on the page background. */
+export function StartupSpinner() {
   return (
     <PageWrapper hideAppBar noScroll>
       <View style={styles.centre}>
