@@ -27,9 +27,9 @@ import { StorageRepo } from '../data/storage/storage_repo';
 import { WalletRepo } from '../data/wallet/wallet_repo';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { StartupSpinner } from '../pages/initialization_page/initialization_page';
-import { RepositoryProvider, StateHolderProvider, useRepository } from '../state/react';
+import { RepositoryProvider, StateHolderProvider } from '../state/react';
+import { usePreloadSignedInLanding } from './preload_signed_in_landing';
 import { AppRouter } from './router/app_router';
-import { preloadPages } from './router/lazy_page';
 import { pageMap } from './router/page_map';
 import type { PageRouteInfo } from './router/routes';
 import { AppRouterView } from './router/router_view';
@@ -53,27 +53,6 @@ const navigationTheme: Theme = {
     border: colors.transparent,
   },
 };
-
-// Where a restored sign-in lands: the signed-in shell, its main page and the home tab.
-const signedInLanding = {
-  LoggedInRoute: pageMap.LoggedInRoute,
-  MainRoute: pageMap.MainRoute,
-  HomeRoute: pageMap.HomeRoute,
-};
-
-/**
- * With a restored sign-in, the pages it lands on load while the session check runs, all at once,
- * instead of one after another once the check has navigated. They start once the router is up,
- * so the start-up gate's check goes out first.
- */
-function usePreloadSignedInLanding(routerShown: boolean): void {
-  const firebaseRepo = useRepository(FirebaseRepo);
-  useEffect(() => {
-    if (!routerShown || firebaseRepo.getCurrentUser() === null) return;
-    // A failed load is tried again when the page is shown.
-    preloadPages(signedInLanding).catch(() => {});
-  }, [routerShown, firebaseRepo]);
-}
 
 /** The root view: the repositories, then the app-wide state holders, then the routed app. */
 export function App({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: AppProps) {

@@ -4,7 +4,6 @@ import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
-import { preloadAppFonts } from '../common/theme/fonts';
 import { handOverApp } from './app_root';
 import { lazyWalletConnectSheet } from './lazy_wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
@@ -21,9 +20,7 @@ export const startupPlatform: StartupPlatform = {
     errorUtils?.setGlobalHandler((error) => hook(error, error instanceof Error ? error.stack : undefined));
   },
   ensureInitialized() {
-    // React Native's bindings are ready once the bundle runs; the fonts start loading here, so
-    // they are in by the time the app is shown.
-    preloadAppFonts();
+    // React Native's bindings are ready once the bundle runs; nothing to wait for.
   },
   async initializeFirebase(options, endpoints) {
     return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);
