@@ -34,17 +34,32 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest}`;
 
 // The local development flavour (devstack) swaps the entry's main module at build time, so no
 // app code asks which flavour it runs in and the test-network bundle never contains the local one.
-// The benchmark's bare anchor app is built the same way.
+// The benchmark's spinner-only build of the app's entry is made the same way; its blank anchor app
+// replaces the entry itself (the bundler resolves the entry from the project root like an import).
+const flavourEntries = {
+  'bench-blank': path.join(__dirname, 'bench', 'blank_app', 'index.tsx'),
+};
 const flavourMains = {
   local: path.join(__dirname, 'devstack', 'app', 'main_local.ts'),
   'bench-bare': path.join(__dirname, 'bench', 'bare_app', 'main_bare.tsx'),
 };
 const flavour = process.env.ORVANE_FLAVOUR ?? '';
 const flavourMain = Object.hasOwn(flavourMains, flavour) ? flavourMains[flavour] : undefined;
+const flavourEntry = Object.hasOwn(flavourEntries, flavour) ? flavourEntries[flavour] : undefined;
 const entry = path.join(__dirname, 'index.ts');
+
+/** Whether `moduleName`, asked for from the project root, names the app's entry. */
+function isEntryRequest(originModulePath, moduleName) {
+  if (path.dirname(originModulePath) !== __dirname || !moduleName.startsWith('.')) return false;
+  const target = path.resolve(__dirname, moduleName);
+  return target === entry || target === entry.replace(/\.ts$/, '');
+}
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (flavourEntry && isEntryRequest(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: flavourEntry };
+  }
   if (
     flavourMain &&
     context.originModulePath === entry &&

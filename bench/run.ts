@@ -1,16 +1,18 @@
 // `npm run bench`: figures only, nothing here passes or fails on a time. Each part ends in a ratio
-// against an anchor measured in the same run, so the figures compare across machines:
+// against an anchor or floor measured in the same run, so the figures compare across machines:
 //   (1) one balance refresh and one capsule refresh of a wallet with 50 capsules on the local stack,
 //       its stand-ins answering after fixed delays; the capsule refresh against the least time
 //       its requests allow at those delays
-//   (2) the gzip size of the web build against a bare app's (one view with the start-up spinner,
-//       same entry, SDK and bundler settings)
+//   (2) the gzip size of the web build against the blank app's (an entry of its own on the same SDK
+//       and bundler settings, one stock spinner, nothing of the app), and beside it the spinner-only
+//       build of the app's own entry (its polyfills, root and theme, the app's spinner)
 //   (3) navigation to the first frame with the start-up spinner of the local flavour (on the local
-//       stack, started here) against the bare app's, by the same probe
-//   (4) the size of the Android Hermes bundle against the bare app's
+//       stack, started here) against the blank app's and the spinner-only build's, by the same probe
+//   (4) the size of the Android Hermes bundle against the same two
 // The last table puts the start-up figures (initial web JS raw and gzip, first frame, Hermes
-// bundle) beside the bare app's. `--no-build` measures dist/web, dist/web-local, dist/web-bare,
-// dist/android and dist/android-bare as they are where they exist instead of exporting afresh.
+// bundle) beside both anchors'. `--no-build` measures dist/web, dist/web-local, dist/web-bare,
+// dist/web-blank, dist/android, dist/android-bare and dist/android-blank as they are where they
+// exist instead of exporting afresh.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,8 +26,10 @@ import { startFullStack } from '../devstack/stack';
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic } from '../e2e/lib/static_server';
 import { exportWeb, type Flavour } from '../scripts/export_web';
+import { chunkPackages } from './chunk_packages';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
+import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
 import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
 import {
   benchSettings,
@@ -37,31 +41,44 @@ import {
 } from './web_build';
 
 const FIRST_FRAME_RUNS = 7;
+const RETURNING_USER_RUNS = 5;
 const progress = (line: string) => console.log(`  ${line}`);
 const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
 
 type Platform = 'web' | 'android';
 
 const distNames: Record<Platform, Record<Flavour, string>> = {
-  web: { 'test-network': 'web', local: 'web-local', 'bench-bare': 'web-bare' },
-  android: { 'test-network': 'android', local: 'android-local', 'bench-bare': 'android-bare' },
+  web: { 'test-network': 'web', local: 'web-local', 'bench-bare': 'web-bare', 'bench-blank': 'web-blank' },
+  android: {
+    'test-network': 'android',
+    local: 'android-local',
+    'bench-bare': 'android-bare',
+    'bench-blank': 'android-blank',
+  },
 };
 
-/** One start-up figure of the app beside the bare app's. */
+/** The two anchors, as the tables name them. */
+const BLANK = 'blank app';
+const BARE = 'spinner-only app entry';
+
+/** One start-up figure of the app beside the blank app's and the spinner-only build's. */
 interface Figure {
   readonly app: number;
+  readonly blank: number;
   readonly bare: number;
   readonly show: (value: number) => string;
 }
 
 interface Ratios {
   capsuleRefresh?: number;
-  bundleGzip?: number;
-  firstFrame?: number;
+  bundleGzip?: Figure;
   initialRaw?: Figure;
   initialGzip?: Figure;
   spinnerFrame?: Figure;
   hermesBundle?: Figure;
+  /** The blank app's median first frame: part of the returning user's floor. */
+  blankFirstFrame?: number;
+  returningUser?: { readonly measured: number; readonly floor: number };
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -104,6 +121,7 @@ async function buildDir(
   reuse: boolean,
   tmp: string,
   platform: Platform = 'web',
+  sourceMaps = false,
 ): Promise<string> {
   const name = distNames[platform][flavour];
   const marker = platform === 'web' ? 'index.html' : 'metadata.json';
@@ -116,7 +134,7 @@ async function buildDir(
   const outDir = path.join(tmp, name);
   progress(`Exporting the ${flavour} ${platform} build…`);
   const begin = performance.now();
-  await exportWeb({ flavour, outDir, settings: benchSettings, platform });
+  await exportWeb({ flavour, outDir, settings: benchSettings, platform, sourceMaps });
   progress(`Exported in ${((performance.now() - begin) / 1000).toFixed(1)} s.`);
   return outDir;
 }
@@ -125,10 +143,18 @@ function gzipTotal(size: BuildSize): number {
   return [...size.scripts, ...size.styles].reduce((total, entry) => total + entry.gzip, 0);
 }
 
-async function sizePart(ratios: Ratios, appDir: string, bareDir: string): Promise<void> {
-  section('(2) Web build size (test-network entry) against the bare app');
-  const size = measureBuild(appDir);
-  const bare = measureBuild(bareDir);
+/** The web builds measured against each other: the app's and the two anchors'. */
+interface WebDirs {
+  readonly app: string;
+  readonly blank: string;
+  readonly bare: string;
+}
+
+async function sizePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
+  section(`(2) Web build size (test-network entry) against the ${BLANK} and the ${BARE}`);
+  const size = measureBuild(dirs.app);
+  const blank = measureBuild(dirs.blank);
+  const bare = measureBuild(dirs.bare);
   const assets = [...size.scripts, ...size.styles];
   const sum = (build: BuildSize, key: 'raw' | 'gzip') =>
     [...build.scripts, ...build.styles].reduce((total, entry) => total + entry[key], 0);
@@ -141,55 +167,103 @@ async function sizePart(ratios: Ratios, appDir: string, bareDir: string): Promis
         ['JS + CSS total', kib(sum(size, 'raw')), kib(sum(size, 'gzip'))],
         [`other files (${size.otherFiles}: html, fonts, images)`, kib(size.otherBytes), ''],
         ['whole build', kib(size.totalBytes), ''],
-        ['bare app JS + CSS total', kib(sum(bare, 'raw')), kib(sum(bare, 'gzip'))],
+        [`${BLANK} JS + CSS total`, kib(sum(blank, 'raw')), kib(sum(blank, 'gzip'))],
+        [`${BARE} JS + CSS total`, kib(sum(bare, 'raw')), kib(sum(bare, 'gzip'))],
       ],
     ),
   );
-  ratios.bundleGzip = gzipTotal(size) / gzipTotal(bare);
-  console.log(`\n  JS + CSS gzip against the bare app's: ${ratio(ratios.bundleGzip)}`);
+  ratios.bundleGzip = { app: gzipTotal(size), blank: gzipTotal(blank), bare: gzipTotal(bare), show: kib };
+  console.log(
+    `\n  JS + CSS gzip against the ${BLANK}'s: ${ratio(gzipTotal(size) / gzipTotal(blank))}` +
+      ` (against the ${BARE}'s: ${ratio(gzipTotal(size) / gzipTotal(bare))})`,
+  );
 
   // What the browser fetches before the first frame: the scripts index.html names. The chunks
   // split off by `import()` come when a screen or the wallet first needs them.
-  const app = splitScripts(appDir, size);
-  const bareSplit = splitScripts(bareDir, bare);
+  const app = splitScripts(dirs.app, size);
+  const blankSplit = splitScripts(dirs.blank, blank);
+  const bareSplit = splitScripts(dirs.bare, bare);
   const total = (entries: readonly FileSize[], key: 'raw' | 'gzip') =>
     entries.reduce((sum, entry) => sum + entry[key], 0);
+  const row = (name: string, entries: readonly FileSize[]) => [
+    name,
+    String(entries.length),
+    kib(total(entries, 'raw')),
+    kib(total(entries, 'gzip')),
+  ];
   console.log();
   console.log(
     table(
       ['JS', 'files', 'raw', 'gzip'],
       [
-        [
-          'app, loaded at start',
-          String(app.initial.length),
-          kib(total(app.initial, 'raw')),
-          kib(total(app.initial, 'gzip')),
-        ],
-        [
-          'app, loaded when first needed',
-          String(app.later.length),
-          kib(total(app.later, 'raw')),
-          kib(total(app.later, 'gzip')),
-        ],
-        [
-          'bare app, loaded at start',
-          String(bareSplit.initial.length),
-          kib(total(bareSplit.initial, 'raw')),
-          kib(total(bareSplit.initial, 'gzip')),
-        ],
+        row('app, loaded at start', app.initial),
+        row('app, loaded when first needed', app.later),
+        row(`${BLANK}, loaded at start`, blankSplit.initial),
+        row(`${BARE}, loaded at start`, bareSplit.initial),
       ],
     ),
   );
-  ratios.initialRaw = { app: total(app.initial, 'raw'), bare: total(bareSplit.initial, 'raw'), show: kib };
-  ratios.initialGzip = { app: total(app.initial, 'gzip'), bare: total(bareSplit.initial, 'gzip'), show: kib };
+  const initial = (key: 'raw' | 'gzip'): Figure => ({
+    app: total(app.initial, key),
+    blank: total(blankSplit.initial, key),
+    bare: total(bareSplit.initial, key),
+    show: kib,
+  });
+  ratios.initialRaw = initial('raw');
+  ratios.initialGzip = initial('gzip');
+}
+
+/** The chunks a returning user's road to the home tab fetches after start-up, by their file names. */
+const landingChunks = ['logged_in_page', 'main_page', 'home_page', 'wallet_chain'];
+
+function homeChunkPart(appDir: string): void {
+  section('(2b) JS a returning user loads after start-up before the home tab shows capsules (gzip)');
+  const size = measureBuild(appDir);
+  const { later } = splitScripts(appDir, size);
+  const base = (entry: FileSize) => path.basename(entry.file);
+  const withMap = (entry: FileSize) => path.join(appDir, entry.file);
+  // The wallet-connection client's chunk carries a generic name; its source map tells it apart.
+  const walletClient = later.find((entry) => {
+    const map = `${withMap(entry)}.map`;
+    return (
+      fs.existsSync(map) && fs.readFileSync(map, 'utf8').includes('node_modules/@walletconnect/sign-client/')
+    );
+  });
+  const road = [
+    ...landingChunks.flatMap((name) => later.filter((entry) => base(entry).startsWith(`${name}-`))),
+    ...(walletClient ? [walletClient] : []),
+  ];
+  console.log();
+  console.log(
+    table(
+      ['chunk', 'raw', 'gzip'],
+      [
+        ...road.map((entry) => [
+          entry === walletClient ? `${base(entry)} (wallet-connection client)` : base(entry),
+          kib(entry.raw),
+          kib(entry.gzip),
+        ]),
+        ['total', kib(road.reduce((n, e) => n + e.raw, 0)), kib(road.reduce((n, e) => n + e.gzip, 0))],
+      ],
+    ),
+  );
+  const home = road.find((entry) => base(entry).startsWith('home_page-'));
+  if (!home) return;
+  console.log(`\n  What the home chunk holds, by package (each package's lines gzipped alone):\n`);
+  const shares = chunkPackages(withMap(home));
+  console.log(
+    table(
+      ['package', 'raw', 'gzip'],
+      shares.map((share) => [share.name, kib(share.raw), kib(share.gzip)]),
+    ),
+  );
 }
 
 async function androidPart(ratios: Ratios, reuse: boolean, tmp: string): Promise<void> {
-  section('(4) Android Hermes bundle (test-network entry) against the bare app');
-  const appDir = await buildDir('test-network', reuse, tmp, 'android');
-  const bareDir = await buildDir('bench-bare', reuse, tmp, 'android');
-  const app = measureHermesBundle(appDir);
-  const bare = measureHermesBundle(bareDir);
+  section(`(4) Android Hermes bundle (test-network entry) against the ${BLANK} and the ${BARE}`);
+  const app = measureHermesBundle(await buildDir('test-network', reuse, tmp, 'android'));
+  const blank = measureHermesBundle(await buildDir('bench-blank', reuse, tmp, 'android'));
+  const bare = measureHermesBundle(await buildDir('bench-bare', reuse, tmp, 'android'));
   const total = (entries: readonly FileSize[]) => entries.reduce((sum, entry) => sum + entry.raw, 0);
   console.log();
   console.log(
@@ -197,23 +271,28 @@ async function androidPart(ratios: Ratios, reuse: boolean, tmp: string): Promise
       ['file', 'raw', 'gzip'],
       [
         ...app.map((entry) => [entry.file, mib(entry.raw), mib(entry.gzip)]),
-        ...bare.map((entry) => [`bare: ${entry.file}`, mib(entry.raw), mib(entry.gzip)]),
+        ...blank.map((entry) => [`${BLANK}: ${entry.file}`, mib(entry.raw), mib(entry.gzip)]),
+        ...bare.map((entry) => [`${BARE}: ${entry.file}`, mib(entry.raw), mib(entry.gzip)]),
       ],
     ),
   );
-  ratios.hermesBundle = { app: total(app), bare: total(bare), show: mib };
-  console.log(`\n  Hermes bundle against the bare app's: ${ratio(total(app) / total(bare))}`);
+  ratios.hermesBundle = { app: total(app), blank: total(blank), bare: total(bare), show: mib };
+  console.log(
+    `\n  Hermes bundle against the ${BLANK}'s: ${ratio(total(app) / total(blank))}` +
+      ` (against the ${BARE}'s: ${ratio(total(app) / total(bare))})`,
+  );
 }
 
-/** Cold runs of the two builds in turn, so a drift of the machine lands on both alike. */
-async function firstFrames(browser: Browser, appUrl: string, bareUrl: string) {
-  const appRuns: FirstFrameRun[] = [];
-  const bareRuns: FirstFrameRun[] = [];
+type Probed = 'app' | 'blank' | 'bare';
+
+/** Cold runs of the three builds in turn, so a drift of the machine lands on all alike. */
+async function firstFrames(browser: Browser, urls: Record<Probed, string>) {
+  const runs: Record<Probed, FirstFrameRun[]> = { app: [], blank: [], bare: [] };
   for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
-    appRuns.push(await measureFirstFrame(browser, appUrl));
-    bareRuns.push(await measureFirstFrame(browser, bareUrl));
+    for (const name of ['app', 'blank', 'bare'] as const)
+      runs[name].push(await measureFirstFrame(browser, urls[name]));
   }
-  return { appRuns, bareRuns };
+  return runs;
 }
 
 function medianOf(runs: readonly FirstFrameRun[], pick: (run: FirstFrameRun) => number | undefined): number {
@@ -221,10 +300,10 @@ function medianOf(runs: readonly FirstFrameRun[], pick: (run: FirstFrameRun) => 
   return values.length > 0 ? median(values) : Number.NaN;
 }
 
-async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): Promise<void> {
+async function firstFramePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
   section(
     `(3) Navigation to the first frame with the start-up spinner (local flavour on the local stack, ` +
-      `headless Chromium, ${FIRST_FRAME_RUNS} cold runs each) against the bare app`,
+      `headless Chromium, ${FIRST_FRAME_RUNS} cold runs each) against the ${BLANK} and the ${BARE}`,
   );
   // The local flavour's start-up talks to the stack (the Auth emulator first of all); one that
   // `npm start` runs already is used as it is.
@@ -232,17 +311,18 @@ async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): 
   if (running) progress(`The local stack runs already (a chain on ${LOCAL_HOST}:${ANVIL_PORT}); using it.`);
   const stack = running ? undefined : await startFullStack(progress);
   try {
-    const app = await serveStatic(appDir);
-    const bare = await serveStatic(bareDir);
+    const app = await serveStatic(dirs.app);
+    const blank = await serveStatic(dirs.blank);
+    const bare = await serveStatic(dirs.bare);
     try {
       const browser = await launchBrowser();
       try {
-        // One bare warm-up, so the browser's own cold start lands on neither side.
-        await measureFirstFrame(browser, bare.url);
-        const { appRuns, bareRuns } = await firstFrames(browser, app.url, bare.url);
+        // One blank warm-up, so the browser's own cold start lands on none of them.
+        await measureFirstFrame(browser, blank.url);
+        const runs = await firstFrames(browser, { app: app.url, blank: blank.url, bare: bare.url });
         console.log();
-        const rows = (name: string, runs: readonly FirstFrameRun[]) => [
-          ...runs.map((run, i) => [
+        const rows = (name: string, list: readonly FirstFrameRun[]) => [
+          ...list.map((run, i) => [
             `${name} run ${i + 1}`,
             ms(run.spinnerFrame),
             ms(run.firstPaint),
@@ -251,37 +331,77 @@ async function firstFramePart(ratios: Ratios, appDir: string, bareDir: string): 
           ]),
           [
             `${name} median`,
-            ms(medianOf(runs, (r) => r.spinnerFrame)),
-            ms(medianOf(runs, (r) => r.firstPaint)),
-            ms(medianOf(runs, (r) => r.firstContentfulPaint)),
-            ms(medianOf(runs, (r) => r.domContentLoaded)),
+            ms(medianOf(list, (r) => r.spinnerFrame)),
+            ms(medianOf(list, (r) => r.firstPaint)),
+            ms(medianOf(list, (r) => r.firstContentfulPaint)),
+            ms(medianOf(list, (r) => r.domContentLoaded)),
           ],
         ];
         console.log(
           table(
             ['', 'spinner frame', 'first paint', 'first contentful paint', 'DOMContentLoaded'],
-            [...rows('app', appRuns), ...rows('bare', bareRuns)],
+            [...rows('app', runs.app), ...rows(BLANK, runs.blank), ...rows(BARE, runs.bare)],
           ),
         );
         console.log(
           '\n  Times from navigation start. Spinner frame: the first animation frame with the start-up' +
             '\n  spinner in the page; first paint and first contentful paint: as Chromium reports them.',
         );
-        const appFrame = medianOf(appRuns, (r) => r.spinnerFrame);
-        const bareFrame = medianOf(bareRuns, (r) => r.spinnerFrame);
-        ratios.firstFrame = appFrame / bareFrame;
-        ratios.spinnerFrame = { app: appFrame, bare: bareFrame, show: ms };
-        console.log(`\n  Spinner frame (median) against the bare app's: ${ratio(ratios.firstFrame)}`);
+        const frame = (list: readonly FirstFrameRun[]) => medianOf(list, (r) => r.spinnerFrame);
+        ratios.spinnerFrame = {
+          app: frame(runs.app),
+          blank: frame(runs.blank),
+          bare: frame(runs.bare),
+          show: ms,
+        };
+        ratios.blankFirstFrame = frame(runs.blank);
+        console.log(
+          `\n  Spinner frame (median) against the ${BLANK}'s: ${ratio(frame(runs.app) / frame(runs.blank))}` +
+            ` (against the ${BARE}'s: ${ratio(frame(runs.app) / frame(runs.bare))})`,
+        );
+        await returningUserPart(ratios, browser, app.url);
       } finally {
         await browser.close();
       }
     } finally {
       await app.stop();
+      await blank.stop();
       await bare.stop();
     }
   } finally {
     await stack?.stop();
   }
+}
+
+async function returningUserPart(ratios: Ratios, browser: Browser, appUrl: string): Promise<void> {
+  section(
+    `(5) A returning user's home tab with the wallet's ${RETURNING_USER_CAPSULES} capsules (local flavour, ` +
+      `sign-in and wallet session restored, ${RETURNING_USER_RUNS} loads with an empty HTTP cache; ` +
+      `stand-ins ${HTTP_DELAY_MS} ms and chain ${RPC_DELAY_MS} ms late) against its floor`,
+  );
+  const times = await measureReturningUser(browser, appUrl, RETURNING_USER_RUNS, progress);
+  const chain = returningUserChain(RETURNING_USER_CAPSULES, HTTP_DELAY_MS, RPC_DELAY_MS);
+  const blankFrame = ratios.blankFirstFrame ?? Number.NaN;
+  const floor = blankFrame + chain.reduce((sum, part) => sum + part.ms, 0);
+  const measured = median(times);
+  console.log();
+  console.log(
+    table(
+      ['', 'time'],
+      [
+        ...times.map((time, i) => [`run ${i + 1}`, ms(time)]),
+        ['median', ms(measured)],
+        [`floor: ${BLANK}'s first frame (median above)`, ms(blankFrame)],
+        ...chain.map((part) => [`floor: + ${part.name}`, ms(part.ms)]),
+        ['floor', ms(floor)],
+      ],
+    ),
+  );
+  console.log(
+    '\n  From navigation start to the first animation frame with a capsule tile of the home tab in the page.',
+  );
+  ratios.returningUser = { measured, floor };
+  console.log(`\n  Returning user's home tab (median) against its floor: ${ratio(measured / floor)}`);
 }
 
 async function main(): Promise<void> {
@@ -297,27 +417,37 @@ async function main(): Promise<void> {
   await walletPart(ratios);
 
   section('Web builds');
-  const appDir = await buildDir('test-network', reuse, tmp);
+  const appDir = await buildDir('test-network', reuse, tmp, 'web', true);
   const localDir = await buildDir('local', reuse, tmp);
+  const blankDir = await buildDir('bench-blank', reuse, tmp);
   const bareDir = await buildDir('bench-bare', reuse, tmp);
 
-  await sizePart(ratios, appDir, bareDir);
-  await firstFramePart(ratios, localDir, bareDir);
+  await sizePart(ratios, { app: appDir, blank: blankDir, bare: bareDir });
+  homeChunkPart(appDir);
+  await firstFramePart(ratios, { app: localDir, blank: blankDir, bare: bareDir });
   await androidPart(ratios, reuse, tmp);
 
+  const against = (figure: Figure | undefined, anchor: 'blank' | 'bare') =>
+    figure ? ratio(figure.app / figure[anchor]) : '-';
   section('Ratios');
   console.log(
     table(
       ['figure', 'ratio'],
       [
         ['(1) capsule refresh / its request floor', ratio(ratios.capsuleRefresh ?? Number.NaN)],
-        ['(2) web bundle gzip / bare app', ratio(ratios.bundleGzip ?? Number.NaN)],
-        ['(3) first spinner frame / bare app', ratio(ratios.firstFrame ?? Number.NaN)],
+        [`(2) web bundle gzip / ${BLANK}`, against(ratios.bundleGzip, 'blank')],
+        [`(2) initial web JS gzip / ${BLANK}`, against(ratios.initialGzip, 'blank')],
+        [`(3) first spinner frame / ${BLANK}`, against(ratios.spinnerFrame, 'blank')],
+        [`(4) Android Hermes bundle / ${BLANK}`, against(ratios.hermesBundle, 'blank')],
+        [
+          "(5) returning user's home tab / its floor",
+          ratios.returningUser ? ratio(ratios.returningUser.measured / ratios.returningUser.floor) : '-',
+        ],
       ],
     ),
   );
 
-  section('Start-up weight against the bare app (same run)');
+  section(`Start-up weight against the ${BLANK} and the ${BARE} (same run)`);
   const figures: [string, Figure | undefined][] = [
     ['initial web JS, raw', ratios.initialRaw],
     ['initial web JS, gzip', ratios.initialGzip],
@@ -326,11 +456,18 @@ async function main(): Promise<void> {
   ];
   console.log(
     table(
-      ['figure', 'bare app', 'Orvane', 'ratio'],
+      ['figure', BLANK, BARE, 'Orvane', `/ ${BLANK}`, `/ ${BARE}`],
       figures.map(([name, figure]) =>
         figure
-          ? [name, figure.show(figure.bare), figure.show(figure.app), ratio(figure.app / figure.bare)]
-          : [name, '-', '-', '-'],
+          ? [
+              name,
+              figure.show(figure.blank),
+              figure.show(figure.bare),
+              figure.show(figure.app),
+              against(figure, 'blank'),
+              against(figure, 'bare'),
+            ]
+          : [name, '-', '-', '-', '-', '-'],
       ),
     ),
   );

@@ -31,14 +31,19 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+// The test-network web build is exported with source maps, for the listing of what a chunk holds
+// by package; its sizes are those of the build without them.
+const mapTrailer = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
 function sizeOf(root: string, file: string): FileSize {
-  const bytes = fs.readFileSync(file);
+  let bytes = fs.readFileSync(file);
+  if (file.endsWith('.js')) bytes = Buffer.from(bytes.toString('utf8').replace(mapTrailer, ''));
   return { file: path.relative(root, file), raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
 }
 
 /** JS and CSS with their gzip sizes (zlib's default level, as a web server sends them); the rest raw. */
 export function measureBuild(root: string): BuildSize {
-  const files = filesUnder(root);
+  const files = filesUnder(root).filter((file) => !file.endsWith('.map'));
   const scripts = files.filter((file) => file.endsWith('.js')).map((file) => sizeOf(root, file));
   const styles = files.filter((file) => file.endsWith('.css')).map((file) => sizeOf(root, file));
   const others = files.filter((file) => !file.endsWith('.js') && !file.endsWith('.css'));

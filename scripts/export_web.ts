@@ -3,8 +3,11 @@ import path from 'node:path';
 
 import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
 
-/** The app for the test network, its local development flavour, or the benchmark's bare anchor. */
-export type Flavour = 'test-network' | 'local' | 'bench-bare';
+/**
+ * The app for the test network, its local development flavour, the benchmark's spinner-only build
+ * of the app's entry, or the benchmark's blank anchor app (an entry of its own).
+ */
+export type Flavour = 'test-network' | 'local' | 'bench-bare' | 'bench-blank';
 
 export interface WebExport {
   readonly flavour: Flavour;
@@ -13,10 +16,18 @@ export interface WebExport {
   readonly settings: Readonly<Record<string, string>>;
   /** The browser build by default; `android` makes the Hermes bundle. */
   readonly platform?: 'web' | 'android';
+  /** Writes a source map beside each bundle. */
+  readonly sourceMaps?: boolean;
 }
 
 /** `expo export --platform web` (or android) into `outDir`; the output is shown only on failure. */
-export function exportWeb({ flavour, outDir, settings, platform = 'web' }: WebExport): Promise<void> {
+export function exportWeb({
+  flavour,
+  outDir,
+  settings,
+  platform = 'web',
+  sourceMaps = false,
+}: WebExport): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'ORVANE_FLAVOUR') delete env[name];
@@ -25,7 +36,7 @@ export function exportWeb({ flavour, outDir, settings, platform = 'web' }: WebEx
   if (flavour !== 'test-network') env.ORVANE_FLAVOUR = flavour;
   const child = spawn(
     path.join(NODE_BIN, 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir],
+    ['export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       cwd: REPO_ROOT,
       env,

@@ -68,6 +68,18 @@ describe('metro.config.js', () => {
     });
   });
 
+  it('replaces the entry itself for the blank anchor app, and only the entry', () => {
+    const config = configWith({ ...base, ORVANE_FLAVOUR: 'bench-blank' });
+    const blank = { type: 'sourceFile', filePath: path.join(root, 'bench', 'blank_app', 'index.tsx') };
+    // The bundler resolves the entry as an import from "<project root>/.".
+    for (const name of ['./index.ts', './index']) {
+      expect(resolveWith(config, `${root}/.`, name)).toEqual(blank);
+    }
+    expect(resolveWith(config, `${root}/.`, './metro.config.js')).toBe('upstream');
+    expect(resolveWith(config, path.join(root, 'src', 'app', 'app.tsx'), './index')).toBe('upstream');
+    expect(resolveWith(baseConfig, `${root}/.`, './index.ts')).toBe('upstream');
+  });
+
   /** Resolves as the bundler would call the config's resolver, its own resolution answering "upstream". */
   function resolveWith(config: MetroConfig, originModulePath: string, moduleName: string) {
     const upstream = jest.fn((..._args: unknown[]) => 'upstream');

@@ -13,6 +13,7 @@ import {
   SITE_PORT,
 } from '../endpoints';
 import { HOW_TO_PLAY_VIDEO_PATH, PRIVACY_POLICY_PATH } from '../site/paths';
+import { endpointOverrides } from './endpoint_overrides';
 import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
@@ -41,7 +42,7 @@ export function main(): void {
   quietWalletConnectClient();
   unawaited(
     bootstrap(
-      localConfig(),
+      localConfig(endpointOverrides()),
       {
         walletConnectRelayUrl: `ws://${LOCAL_HOST}:${RELAY_PORT}`,
         walletRegistryUrl: `http://${LOCAL_HOST}:${WALLET_REGISTRY_PORT}`,

@@ -26,7 +26,9 @@ import { FirebaseRepo } from '../data/firebase/firebase_repo';
 import { StorageRepo } from '../data/storage/storage_repo';
 import { WalletRepo } from '../data/wallet/wallet_repo';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { StartupSpinner } from '../pages/initialization_page/initialization_page';
 import { RepositoryProvider, StateHolderProvider } from '../state/react';
+import { usePreloadSignedInLanding } from './preload_signed_in_landing';
 import { AppRouter } from './router/app_router';
 import { pageMap } from './router/page_map';
 import type { PageRouteInfo } from './router/routes';
@@ -90,7 +92,9 @@ export function App({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: 
 /** The routed app with its theme, texts, loading overlay and toasts above every page. */
 export function AppView() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const routerShown = fontsLoaded || fontError !== null;
   useEffect(applySystemBarStyle, []);
+  usePreloadSignedInLanding(routerShown);
   return (
     <ResponsiveLayout>
       <GestureHandlerRootView style={styles.root}>
@@ -98,8 +102,9 @@ export function AppView() {
           <AppThemeProvider>
             <AppLocalizationsProvider>
               <View style={styles.root}>
-                {/* The native splash screen stays up until the fonts are there. */}
-                {(fontsLoaded || fontError) && <AppRouterView pages={pageMap} theme={navigationTheme} />}
+                {/* Until the fonts are there the start-up gate's spinner stands in for the router
+                    (on Android under the native splash screen, which start-up holds). */}
+                {routerShown ? <AppRouterView pages={pageMap} theme={navigationTheme} /> : <StartupSpinner />}
                 <LoadingOverlayHost />
                 <ToastHost />
               </View>

@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { preloadAppFonts } from '../common/theme/fonts';
 import { handOverApp } from './app_root';
 import { lazyWalletConnectSheet } from './lazy_wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
@@ -15,7 +16,10 @@ export const startupPlatform: StartupPlatform = {
       hook(event.reason, event.reason instanceof Error ? event.reason.stack : undefined),
     );
   },
-  ensureInitialized() {},
+  // The fonts start loading here, so they are in by the time the app is shown.
+  ensureInitialized() {
+    preloadAppFonts();
+  },
   async initializeFirebase(options, endpoints) {
     return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);
   },

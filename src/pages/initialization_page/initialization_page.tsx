@@ -24,6 +24,11 @@ export function InitializationPage() {
     userBloc.add(new UserInitialCheck());
     unawaited(appCubit.getInitialData(), log, 'Could not read the capsule tier lifetimes.');
   }, [userBloc, appCubit]);
+  return <StartupSpinner />;
+}
+
+/** The start-up gate's look: the app's spinner on the page background. */
+export function StartupSpinner() {
   return (
     <PageWrapper hideAppBar noScroll>
       <View style={styles.centre}>
