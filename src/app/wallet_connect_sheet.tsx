@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useAppColors, useTypography } from '../common/theme/theme_provider';
+import { LazyQrCode } from '../common/widgets/qr_code/lazy_qr_code';
 import { AppBottomSheet } from '../common/widgets/app_displayers/app_bottom_sheet';
 import {
   AppMainButton,
@@ -49,7 +49,7 @@ function WalletConnectSheet({ pairing }: { pairing: PendingPairing }) {
       </Text>
       <ListedWallets pairing={pairing} />
       <View style={styles.qr} accessibilityLabel="Pairing QR code">
-        <QRCode
+        <LazyQrCode
           value={pairing.uri}
           size={208}
           backgroundColor={theme.inverse.white}

@@ -1,17 +1,14 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common/widgets/capsule_message';
+import { lazyComponent, type LazyComponent } from '@/common/widgets/lazy_component';
 import { Logger } from '@/logging/logger';
 
 const logger = Logger.get('LazyPage');
 
 /** A page whose code is fetched (web) or run (Android) the first time it is shown. */
-export type LazyPage = (() => ReactElement) & {
-  /** Starts loading the page's code; resolves once it can render without waiting. */
-  preload(): Promise<void>;
-  displayName?: string;
-};
+export type LazyPage = LazyComponent<object>;
 
 /** Covers the page while its code loads: the start-up spinner's look, so no frame is blank. */
 export function PageLoading() {
@@ -29,52 +26,17 @@ export function PageLoading() {
  * view in the page's place, whose "Try again" loads it again; the rest of the app stays usable.
  */
 export function lazyPage(load: () => Promise<ComponentType>, name = 'LazyPage'): LazyPage {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-
-  const start = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        pending = undefined;
-        logger.warning("Could not load a page's code.", error);
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Lazy() {
-    const [, setDone] = useState(0);
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      start().then(
-        () => live && setDone((n) => n + 1),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-    const Page = loaded;
-    if (Page) return <Page />;
-    if (!failed) return <PageLoading />;
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    return (
+  return lazyComponent<object>(load, {
+    name,
+    logger,
+    failure: "Could not load a page's code.",
+    loading: () => <PageLoading />,
+    failed: (retry) => (
       <View style={styles.failed} testID="page-load-failed">
         <FailureView onRetry={retry} />
       </View>
-    );
-  }
-  Lazy.displayName = name;
-  Lazy.preload = () => start().then(() => undefined);
-  return Lazy;
+    ),
+  });
 }
 
 /** Loads every lazy page of `pages`, so they render at once (page tests, warm-ups). */

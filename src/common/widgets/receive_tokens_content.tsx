@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { LazyQrCode } from '@/common/widgets/qr_code/lazy_qr_code';
 import { systemClipboard, type Clipboard } from '@/common/platform/clipboard';
 import { systemShareSheet, type ShareSheet } from '@/common/platform/share_sheet';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
@@ -53,7 +53,7 @@ export function ReceiveTokensContent({
         <Text style={[typography.headline3, { color: colors.onSurface }]}>{l10n.qrCode}</Text>
         <View style={styles.code} testID="receive-qr-code">
           {hasAddress && codeSize > 0 && (
-            <QRCode
+            <LazyQrCode
               value={address}
               size={codeSize}
               ecl="L"
