@@ -163,18 +163,19 @@ describe('RechargeBottomSheet', () => {
   });
 });
 
+async function openClaim(f: ReturnType<typeof fakes>) {
+  const app = await mountScreens({ walletRepo: f.walletRepo, apiRepo: f.apiRepo });
+  const onSuccess = jest.fn();
+  const sheet = await openModal(() =>
+    AppBottomSheet.open(
+      <ClaimPointsBottomSheet nft={testNft({ id: '2' })} availableRewards="42.5" onSuccess={onSuccess} />,
+      { closeButton: false },
+    ),
+  );
+  return { app, onSuccess, sheet };
+}
+
 describe('ClaimPointsBottomSheet', () => {
-  async function openClaim(f: ReturnType<typeof fakes>) {
-    const app = await mountScreens({ walletRepo: f.walletRepo, apiRepo: f.apiRepo });
-    const onSuccess = jest.fn();
-    const sheet = await openModal(() =>
-      AppBottomSheet.open(
-        <ClaimPointsBottomSheet nft={testNft({ id: '2' })} availableRewards="42.5" onSuccess={onSuccess} />,
-        { closeButton: false },
-      ),
-    );
-    return { app, onSuccess, sheet };
-  }
 
   it('shows the rewards text it was given and closes after the claim was sent', async () => {
     const f = fakes();
@@ -202,17 +203,6 @@ describe('ClaimPointsBottomSheet', () => {
 });
 
 describe('a second press of the action before the sheet renders again', () => {
-  const openClaim = async (f: ReturnType<typeof fakes>) => {
-    const app = await mountScreens({ walletRepo: f.walletRepo, apiRepo: f.apiRepo });
-    const onSuccess = jest.fn();
-    const sheet = await openModal(() =>
-      AppBottomSheet.open(
-        <ClaimPointsBottomSheet nft={testNft({ id: '2' })} availableRewards="42.5" onSuccess={onSuccess} />,
-        { closeButton: false },
-      ),
-    );
-    return { app, onSuccess, sheet };
-  };
   const sheets = [
     {
       sheet: 'recharge',
