@@ -214,7 +214,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'jest/**', 'devstack/**', '*.config.js', '.ci/**'],
+    files: ['scripts/**', 'jest/**', 'devstack/**', 'bundler/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'devstack/.cache/*', '.expo/*'] },

@@ -2,6 +2,7 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { dedupedFile } = require('./bundler/dedupe_copies');
 const { subsetFor } = require('./bundler/subset_imports');
 
 const config = getDefaultConfig(__dirname);
@@ -69,7 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const subset = subsetFor(moduleName, context.originModulePath);
   if (subset) return { type: 'sourceFile', filePath: subset };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const deduped = resolved.type === 'sourceFile' ? dedupedFile(resolved.filePath) : undefined;
+  return deduped ? { type: 'sourceFile', filePath: deduped } : resolved;
 };
 
 module.exports = config;
