@@ -3,8 +3,8 @@ const path = require('node:path');
 
 // npm installs a copy of a package for each range its dependants ask for, and the bundler has no
 // tree shaking: the wallet and chain libraries bring the same hash and curve code three or four
-// times, as CommonJS and as ES modules. Every copy of these packages resolves to the newest
-// installed one of the same major version, in its CommonJS build.
+// times into the one Android bundle, as CommonJS and as ES modules. Every copy of these packages
+// resolves to the newest installed one of the same major version, in its CommonJS build.
 const dedupedPackages = ['@noble/hashes', '@noble/curves'];
 
 const root = path.join(__dirname, '..', 'node_modules');
