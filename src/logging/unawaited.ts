@@ -1,3 +1,5 @@
+import { stackOf } from '@/state/state_holder';
+
 import type { Logger } from './logger';
 
 /**
@@ -6,7 +8,5 @@ import type { Logger } from './logger';
  * its stack, and goes no further: nothing is shown, and no unhandled rejection reaches the runtime.
  */
 export function unawaited(work: PromiseLike<unknown> | void, logger: Logger, failure: string): void {
-  Promise.resolve(work).then(undefined, (error: unknown) =>
-    logger.warning(failure, error, error instanceof Error ? error.stack : undefined),
-  );
+  Promise.resolve(work).then(undefined, (error: unknown) => logger.warning(failure, error, stackOf(error)));
 }

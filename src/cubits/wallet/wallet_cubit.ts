@@ -72,7 +72,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     // A development address kept from an earlier signed-in period is shown at once; without a
     // wallet session the listener never starts its reads, so start them here.
     if (this.state.address !== null && this.walletRepo.service.address === undefined) {
-      unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
+      this.startFetchBalances();
       this.fetchInitialNftListings();
     }
     this.walletRepo.addListener(this.serviceListener);
@@ -105,16 +105,25 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     this.emit(
       this.state.copyWith({ address: address !== '' ? address : (this.walletRepo.service.address ?? null) }),
     );
-    unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
+    this.startFetchBalances();
     this.fetchInitialNftListings();
   }
 
   fetchInitialNftListings(): void {
     this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.loading, nfts: null }));
-    unawaited(this.fetchNftListings(), WalletCubit.log, 'Could not get the NFT listings.');
+    this.startFetchNftListings();
   }
 
   /** Reads the wallet's capsules again; the next refresh is due 120 seconds after this one ends. */
+  // Both reads log their own failures; these start one without waiting for it.
+  private startFetchNftListings(): void {
+    unawaited(this.fetchNftListings(), WalletCubit.log, 'Could not get the NFT listings.');
+  }
+
+  private startFetchBalances(): void {
+    unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
+  }
+
   async fetchNftListings(): Promise<void> {
     clearTimeout(this.nftsTimer);
     this.nftsTimer = undefined;
@@ -157,10 +166,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
       // The failure of a run for an earlier address says nothing about the current one.
       if (!superseded()) this.emit(this.state.copyWith({ nftListingsFetchState: RequestState.error }));
     } finally {
-      this.nftsTimer = setTimeout(
-        () => unawaited(this.fetchNftListings(), WalletCubit.log, 'Could not get the NFT listings.'),
-        this.nftsRefreshInterval,
-      );
+      this.nftsTimer = setTimeout(() => this.startFetchNftListings(), this.nftsRefreshInterval);
     }
   }
 
@@ -199,7 +205,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     if (connected !== undefined && connected !== this.state.address) {
       WalletCubit.log.fine('Initial select of the address, get balances and listings.');
       this.emit(this.state.copyWith({ address: this.shownAddress(connected) }));
-      unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.');
+      this.startFetchBalances();
       this.fetchInitialNftListings();
     }
     // The native balance reads 0 until the next balance refresh.
@@ -256,10 +262,7 @@ export class WalletCubit extends Cubit<WalletCubitState> {
     } catch (error) {
       WalletCubit.log.warning(`Could not get balances: ${String(error)}.`);
     } finally {
-      this.balancesTimer = setTimeout(
-        () => unawaited(this.fetchBalances(), WalletCubit.log, 'Could not get balances.'),
-        this.balancesRefreshInterval,
-      );
+      this.balancesTimer = setTimeout(() => this.startFetchBalances(), this.balancesRefreshInterval);
     }
   }
 }

@@ -273,11 +273,7 @@ export class WalletConnectService {
       () => false,
     );
     unawaited(
-      approved.then(() => {
-        if (this.currentPairingUri !== pairingUri) return;
-        this.currentPairingUri = undefined;
-        this.notify();
-      }),
+      approved.then(() => this.endPairing(pairingUri)),
       WalletConnectService.log,
       'Could not clear the answered pairing.',
     );
@@ -299,12 +295,16 @@ export class WalletConnectService {
       WalletConnectService.log.warning(
         `Could not show the wallet-selection sheet: ${this.redact(String(error))}.`,
       );
-      if (this.currentPairingUri === pairingUri) {
-        this.currentPairingUri = undefined;
-        this.notify();
-      }
+      this.endPairing(pairingUri);
       await this.forgetPairing(client, pairingUri);
     }
+  }
+
+  /** Stops announcing `pairingUri`, unless a newer pairing has taken its place. */
+  private endPairing(pairingUri: string): void {
+    if (this.currentPairingUri !== pairingUri) return;
+    this.currentPairingUri = undefined;
+    this.notify();
   }
 
   /** Drops an offered pairing from the client, so its proposal ends rather than waits. */
