@@ -27,6 +27,36 @@ export const startupTests: E2eTest[] = [
     },
   },
   {
+    name: 'a browser tab draws the start-up spinner before start-up logs its first line',
+    async run({ page, appUrl }) {
+      // A browser has no native splash screen: the root's stand-in is drawn from the bundle alone.
+      // Given as text: the test runner's transpiler would wrap the inner function in a helper
+      // that the page lacks.
+      await page.addInitScript({
+        content: `(() => {
+          const marks = [];
+          window.startupMarks = marks;
+          const log = console.log.bind(console);
+          console.log = (...args) => {
+            if (String(args[0]).includes('Starting application')) marks.push('start-up');
+            log(...args);
+          };
+          const tick = () => {
+            if (document.querySelector('[data-testid="startup-spinner"]')) marks.push('spinner');
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        })();`,
+      });
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'Sign in with Google' }).waitFor({ timeout: 30_000 });
+      const marks = await page.evaluate(() => (window as unknown as { startupMarks: string[] }).startupMarks);
+      if (marks.join(' ') !== 'spinner start-up') {
+        throw new Error(`Expected the spinner's frame before start-up, got: ${marks.join(', ') || 'nothing'}`);
+      }
+    },
+  },
+  {
     name: 'a signed-in user sees the start-up spinner while the session loads the user record',
     async run({ page, appUrl, screenshot }) {
       await page.goto(appUrl);

@@ -33,6 +33,7 @@ import { AppRouter } from './router/app_router';
 import { pageMap } from './router/page_map';
 import type { PageRouteInfo } from './router/routes';
 import { AppRouterView } from './router/router_view';
+import { startMetrics } from './start_metrics';
 import { applySystemBarStyle } from './system_bars';
 
 // The session navigates through the router only when it needs to, so a missing router still
@@ -98,7 +99,7 @@ export function AppView() {
   return (
     <ResponsiveLayout>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <AppThemeProvider>
             <AppLocalizationsProvider>
               <View style={styles.root}>

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { BeforeHandOver } from './before_hand_over';
+
 let handedOver: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
@@ -12,11 +14,11 @@ function subscribe(listener: () => void): () => void {
 const current = () => handedOver;
 
 /**
- * The registered root. It renders nothing, so no native view is mounted and the splash screen
- * stays, until start-up hands over the app.
+ * The registered root. Until start-up hands over the app it renders nothing on Android, so no
+ * native view is mounted and the splash screen stays; in a browser, the splash's stand-in.
  */
 export function AppRoot(): ReactElement | null {
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, current, current) ?? <BeforeHandOver />;
 }
 
 /**
