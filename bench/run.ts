@@ -30,7 +30,13 @@ import { chunkPackages } from './chunk_packages';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
 import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
-import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
+import {
+  benchWalletRefresh,
+  CAPSULE_COUNT,
+  HTTP_DELAY_MS,
+  RPC_DELAY_MS,
+  type WalletBench,
+} from './wallet_refresh';
 import {
   benchSettings,
   type BuildSize,
@@ -114,6 +120,20 @@ async function walletPart(ratios: Ratios): Promise<void> {
       ratio(bench.capsuleRatio),
   );
   ratios.capsuleRefresh = bench.capsuleRatio;
+  const outsideMs = CAPSULE_COUNT * (bench.bareMetadataMs - HTTP_DELAY_MS);
+  console.log(
+    `  A bare fetch of one metadata document through the same proxy takes ${ms(bench.bareMetadataMs)}` +
+      `\n  (${ms(bench.bareMetadataMs - HTTP_DELAY_MS)} over the injected delay: stand-in, chain and proxy), ` +
+      `so the ${CAPSULE_COUNT} documents alone add ${ms(outsideMs)}` +
+      `\n  to the floor before the app does anything: ` +
+      `${ratio((bench.capsuleFloorMs + outsideMs) / bench.capsuleFloorMs)} of it. ` +
+      `The refresh against the floor plus that: ` +
+      ratio(capsulesWallMs(bench) / (bench.capsuleFloorMs + outsideMs)),
+  );
+}
+
+function capsulesWallMs(bench: WalletBench): number {
+  return bench.refreshes.find((r) => r.name === 'capsule refresh')?.wallMs ?? Number.NaN;
 }
 
 async function buildDir(

@@ -160,6 +160,25 @@ export interface WalletBench {
   /** Wall time of the capsule refresh against `capsuleRefreshFloorMs` at the stand-ins' delays. */
   readonly capsuleFloorMs: number;
   readonly capsuleRatio: number;
+  /**
+   * One metadata document fetched by a bare `fetch` through the same delaying proxy, mean of
+   * `CAPSULE_COUNT` one after another: what the stand-in, the chain and the proxy take per
+   * document before the app does anything.
+   */
+  readonly bareMetadataMs: number;
+}
+
+/** Mean time of one metadata document fetched by a bare `fetch`, the documents one after another. */
+async function bareMetadataFetches(capsulesApiUrl: string, ids: readonly string[]): Promise<number> {
+  const get = async (id: string) => {
+    const answer = await fetch(`${capsulesApiUrl}/capsules/data/${id}.json`);
+    if (!answer.ok) throw new Error(`The metadata stand-in answered ${answer.status} for capsule ${id}.`);
+    await answer.text();
+  };
+  await get(ids[0]);
+  const begin = performance.now();
+  for (const id of ids) await get(id);
+  return (performance.now() - begin) / ids.length;
 }
 
 function waitForState(cubit: WalletCubit, done: (state: WalletCubitState) => boolean): Promise<void> {
@@ -295,6 +314,10 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
       setupMs,
       capsuleFloorMs,
       capsuleRatio: capsules.wallMs / capsuleFloorMs,
+      bareMetadataMs: await bareMetadataFetches(
+        urls.capsulesApiUrl,
+        (cubit.state.nfts ?? []).map((nft) => nft.id),
+      ),
     };
   } finally {
     unsubscribeLogs();
