@@ -27,7 +27,7 @@ export const startupTests: E2eTest[] = [
     },
   },
   {
-    name: 'a browser tab draws the start-up spinner before start-up logs its first line',
+    name: 'a browser tab draws the start-up spinner, turned by CSS animations, before start-up logs its first line',
     async run({ page, appUrl }) {
       // A browser has no native splash screen: the root's stand-in is drawn from the bundle alone.
       // Given as text: the test runner's transpiler would wrap the inner function in a helper
@@ -42,8 +42,14 @@ export const startupTests: E2eTest[] = [
             log(...args);
           };
           const tick = () => {
-            if (document.querySelector('[data-testid="startup-spinner"]')) marks.push('spinner');
-            else requestAnimationFrame(tick);
+            const spinner = document.querySelector('[data-testid="startup-spinner"]');
+            if (!spinner) return requestAnimationFrame(tick);
+            marks.push('spinner');
+            // Running from its first frame, with no script per frame.
+            window.spinnerAnimations = spinner.getAnimations({ subtree: true }).map((animation) => {
+              const timing = animation.effect.getTiming();
+              return animation.playState + ' ' + timing.duration + ' ms ' + timing.easing + ' ' + timing.iterations;
+            });
           };
           requestAnimationFrame(tick);
         })();`,
@@ -52,7 +58,16 @@ export const startupTests: E2eTest[] = [
       await page.getByRole('button', { name: 'Sign in with Google' }).waitFor({ timeout: 30_000 });
       const marks = await page.evaluate(() => (window as unknown as { startupMarks: string[] }).startupMarks);
       if (marks.join(' ') !== 'spinner start-up') {
-        throw new Error(`Expected the spinner's frame before start-up, got: ${marks.join(', ') || 'nothing'}`);
+        throw new Error(
+          `Expected the spinner's frame before start-up, got: ${marks.join(', ') || 'nothing'}`,
+        );
+      }
+      const animations = await page.evaluate(
+        () => (window as unknown as { spinnerAnimations: string[] }).spinnerAnimations,
+      );
+      const expected = ['running 1333 ms linear Infinity', 'running 2000 ms linear Infinity'];
+      if (JSON.stringify([...animations].sort()) !== JSON.stringify(expected)) {
+        throw new Error(`Expected the spinner's turn and pulse, got: ${animations.join(', ') || 'none'}`);
       }
     },
   },
