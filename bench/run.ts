@@ -122,7 +122,7 @@ async function walletPart(ratios: Ratios): Promise<void> {
   ratios.capsuleRefresh = bench.capsuleRatio;
   const outsideMs = CAPSULE_COUNT * (bench.bareMetadataMs - HTTP_DELAY_MS);
   console.log(
-    `  A bare fetch of one metadata document through the same proxy takes ${ms(bench.bareMetadataMs)}` +
+    `  The same metadata loop by a bare fetch through the same proxies takes ${ms(bench.bareMetadataMs)} a document` +
       `\n  (${ms(bench.bareMetadataMs - HTTP_DELAY_MS)} over the injected delay: stand-in, chain and proxy), ` +
       `so the ${CAPSULE_COUNT} documents alone add ${ms(outsideMs)}` +
       `\n  to the floor before the app does anything: ` +

@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { parseAbi, type Address } from 'viem';
+import { encodeFunctionData, parseAbi, type Address } from 'viem';
 
 import { localConfig } from '../devstack/app/local_config';
 import { devAccounts } from '../devstack/chain/accounts';
@@ -161,23 +161,56 @@ export interface WalletBench {
   readonly capsuleFloorMs: number;
   readonly capsuleRatio: number;
   /**
-   * One metadata document fetched by a bare `fetch` through the same delaying proxy, mean of
-   * `CAPSULE_COUNT` one after another: what the stand-in, the chain and the proxy take per
-   * document before the app does anything.
+   * Mean time per document of the refresh's metadata loop run by a bare `fetch` through the same
+   * delaying proxy (`CAPSULE_COUNT` documents, the contract reads overlapping as in the app):
+   * what the stand-in, the chain and the proxy take per document before the app does anything.
    */
   readonly bareMetadataMs: number;
 }
 
-/** Mean time of one metadata document fetched by a bare `fetch`, the documents one after another. */
-async function bareMetadataFetches(capsulesApiUrl: string, ids: readonly string[]): Promise<number> {
+const economyAbi = parseAbi(['function getCapsuleData(uint256 capsule)']);
+
+/**
+ * The refresh's metadata loop by a bare `fetch`: the documents one after another, each capsule's
+ * contract read sent after its document without waiting, as the app does. Answers mean time per
+ * document, all reads in.
+ */
+async function bareMetadataLoop(
+  capsulesApiUrl: string,
+  rpcUrl: string,
+  ids: readonly string[],
+): Promise<number> {
   const get = async (id: string) => {
     const answer = await fetch(`${capsulesApiUrl}/capsules/data/${id}.json`);
     if (!answer.ok) throw new Error(`The metadata stand-in answered ${answer.status} for capsule ${id}.`);
     await answer.text();
   };
+  const read = async (id: string) => {
+    await sleep(RPC_DELAY_MS);
+    const data = encodeFunctionData({ abi: economyAbi, functionName: 'getCapsuleData', args: [BigInt(id)] });
+    const answer = await fetch(rpcUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'eth_call',
+        params: [{ to: devAddresses.economy.toLowerCase(), data }, 'latest'],
+      }),
+    });
+    const body = (await answer.json()) as { error?: unknown };
+    if (body.error !== undefined)
+      throw new Error(`The chain failed a capsule read: ${JSON.stringify(body.error)}`);
+  };
   await get(ids[0]);
+  await read(ids[0]);
   const begin = performance.now();
-  for (const id of ids) await get(id);
+  const reads: Promise<void>[] = [];
+  for (const id of ids) {
+    await get(id);
+    reads.push(read(id));
+  }
+  await Promise.all(reads);
   return (performance.now() - begin) / ids.length;
 }
 
@@ -314,8 +347,9 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
       setupMs,
       capsuleFloorMs,
       capsuleRatio: capsules.wallMs / capsuleFloorMs,
-      bareMetadataMs: await bareMetadataFetches(
+      bareMetadataMs: await bareMetadataLoop(
         urls.capsulesApiUrl,
+        rpcUrl,
         (cubit.state.nfts ?? []).map((nft) => nft.id),
       ),
     };
