@@ -30,13 +30,7 @@ import { chunkPackages } from './chunk_packages';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
 import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
-import {
-  benchWalletRefresh,
-  CAPSULE_COUNT,
-  HTTP_DELAY_MS,
-  RPC_DELAY_MS,
-  type WalletBench,
-} from './wallet_refresh';
+import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
 import {
   benchSettings,
   type BuildSize,
@@ -128,12 +122,8 @@ async function walletPart(ratios: Ratios): Promise<void> {
       `\n  to the floor before the app does anything: ` +
       `${ratio((bench.capsuleFloorMs + outsideMs) / bench.capsuleFloorMs)} of it. ` +
       `The refresh against the floor plus that: ` +
-      ratio(capsulesWallMs(bench) / (bench.capsuleFloorMs + outsideMs)),
+      ratio((bench.capsuleRatio * bench.capsuleFloorMs) / (bench.capsuleFloorMs + outsideMs)),
   );
-}
-
-function capsulesWallMs(bench: WalletBench): number {
-  return bench.refreshes.find((r) => r.name === 'capsule refresh')?.wallMs ?? Number.NaN;
 }
 
 async function buildDir(

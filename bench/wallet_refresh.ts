@@ -172,12 +172,13 @@ const economyAbi = parseAbi(['function getCapsuleData(uint256 capsule)']);
 
 /**
  * The refresh's metadata loop by a bare `fetch`: the documents one after another, each capsule's
- * contract read sent after its document without waiting, as the app does. Answers mean time per
- * document, all reads in.
+ * contract read sent after its document without waiting, as the app does, over the app's delayed
+ * transport (`rpcFetch`). Answers mean time per document, all reads in.
  */
 async function bareMetadataLoop(
   capsulesApiUrl: string,
   rpcUrl: string,
+  rpcFetch: FetchFn,
   ids: readonly string[],
 ): Promise<number> {
   const get = async (id: string) => {
@@ -186,9 +187,8 @@ async function bareMetadataLoop(
     await answer.text();
   };
   const read = async (id: string) => {
-    await sleep(RPC_DELAY_MS);
     const data = encodeFunctionData({ abi: economyAbi, functionName: 'getCapsuleData', args: [BigInt(id)] });
-    const answer = await fetch(rpcUrl, {
+    const answer = await rpcFetch(rpcUrl, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -350,6 +350,7 @@ export async function benchWalletRefresh(log: (line: string) => void): Promise<W
       bareMetadataMs: await bareMetadataLoop(
         urls.capsulesApiUrl,
         rpcUrl,
+        rpc.fetchFn,
         (cubit.state.nfts ?? []).map((nft) => nft.id),
       ),
     };
