@@ -90,6 +90,34 @@ describe('relay', () => {
     expect(result).toMatchObject({ messages: [{ topic: 't1', message: 'early' }], hasMore: false });
   });
 
+  it('keeps a reloaded client from hearing its own stored messages, as it does on one connection', async () => {
+    // The client signs its connection token with a key it keeps, so a reload comes back as the same issuer.
+    const token = (issuer: string) =>
+      ['{"alg":"EdDSA"}', JSON.stringify({ iss: issuer })]
+        .map((part) => Buffer.from(part).toString('base64url'))
+        .join('.') + '.signature';
+    const query = (issuer: string) => `projectId=${'0123456789abcdef'.repeat(2)}&auth=${token(issuer)}`;
+    const proposer = await RawClient.open(relay.url, query('did:key:proposer'));
+    await proposer.call('wc_proposeSession', {
+      pairingTopic: 'pairing',
+      sessionProposal: 'proposal',
+      ttl: 300,
+    });
+    proposer.close();
+
+    const reloaded = await RawClient.open(relay.url, query('did:key:proposer'));
+    const wallet = await RawClient.open(relay.url, query('did:key:wallet'));
+    await Promise.all([reloaded, wallet].map((client) => client.call('irn_subscribe', { topic: 'pairing' })));
+    const fetched = await reloaded.call('irn_batchFetchMessages', { topics: ['pairing'] });
+    await Promise.all([reloaded.settle(), wallet.settle()]);
+
+    expect(reloaded.pushed).toEqual([]);
+    expect(fetched.result).toMatchObject({ messages: [] });
+    expect(wallet.pushed.map(({ message }) => message)).toEqual(['proposal']);
+    reloaded.close();
+    wallet.close();
+  });
+
   it('stops pushing a topic after unsubscribe', async () => {
     const { result: id } = await bob.call('irn_subscribe', { topic: 't1' });
     await bob.call('irn_unsubscribe', { topic: 't1', id });

@@ -26,12 +26,15 @@ interface StoredMessage {
   publishedAt: number;
   tag: number;
   expiresAt: number;
-  publisher: Client;
+  /** The publishing client's id: its own messages never come back to it, on any connection. */
+  publisherId: string;
   deliveredTo: Set<Client>;
 }
 
 interface Client {
   socket: WebSocket;
+  /** The key the client signs its connection token with, kept across its reconnects and reloads. */
+  id: string;
   /** topic -> subscription id */
   subscriptions: Map<string, string>;
 }
@@ -82,6 +85,23 @@ function texts(params: Record<string, unknown>, key: string): string[] {
 }
 
 /**
+ * The issuer of the connection token in the URL's `auth` (a JWT the client signs with a key it
+ * keeps in its storage), so a page reloaded with its stored keys is the same client; a connection
+ * without a readable token is a client of its own.
+ */
+function clientIdOf(url: string | undefined): string {
+  const token = new URL(url ?? '/', 'ws://relay').searchParams.get('auth') ?? '';
+  try {
+    const payload: unknown = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+    const issuer = (payload as { iss?: unknown } | null)?.iss;
+    if (typeof issuer === 'string' && issuer !== '') return issuer;
+  } catch {
+    // Not a JWT: fall through.
+  }
+  return `connection-${randomBytes(16).toString('hex')}`;
+}
+
+/**
  * A local stand-in for the WalletConnect relay: topic subscriptions, publishing with a mailbox
  * for subscribers that arrive later, and the two session methods that newer clients send straight
  * to the relay (`wc_proposeSession`, `wc_approveSession`). Like the real relay it lets in only a
@@ -104,7 +124,7 @@ export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
 
   const deliver = (client: Client, entry: StoredMessage) => {
     const subscriptionId = client.subscriptions.get(entry.topic);
-    if (!subscriptionId || entry.publisher === client || entry.deliveredTo.has(client)) return;
+    if (!subscriptionId || entry.publisherId === client.id || entry.deliveredTo.has(client)) return;
     if (client.socket.readyState !== WebSocket.OPEN) return;
     entry.deliveredTo.add(client);
     const { topic, message, publishedAt, tag } = entry;
@@ -138,7 +158,7 @@ export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
       publishedAt: Date.now(),
       tag,
       expiresAt: Date.now() + ttlSeconds * 1000,
-      publisher,
+      publisherId: publisher.id,
       deliveredTo: new Set(),
     };
     mailbox.set(topic, [...storedFor(topic), entry]);
@@ -174,7 +194,7 @@ export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
         const topics = texts(params, 'topics');
         const messages = topics.flatMap((topic) =>
           storedFor(topic)
-            .filter((entry) => entry.publisher !== client)
+            .filter((entry) => entry.publisherId !== client.id)
             .map(({ message, publishedAt, tag }) => ({ topic, message, publishedAt, tag })),
         );
         return [{ messages, hasMore: false }, () => {}];
@@ -239,8 +259,8 @@ export function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
       done(false, 401, 'Unauthorized: invalid project id');
     },
   });
-  server.on('connection', (socket) => {
-    const client: Client = { socket, subscriptions: new Map() };
+  server.on('connection', (socket, req) => {
+    const client: Client = { socket, id: clientIdOf(req.url), subscriptions: new Map() };
     clients.add(client);
     socket.on('message', (data) => onMessage(client, data));
     socket.on('close', () => clients.delete(client));
