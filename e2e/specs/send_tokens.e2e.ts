@@ -11,16 +11,13 @@ import { button, connectScriptedWallet, openPath, signInAt, text, timeout, toast
 const chain = () => devPublicClient(`http://${LOCAL_HOST}:${ANVIL_PORT}`);
 const recipient = devAccounts.spare2.address;
 
+const tokenBalance = (token: Address, of: Address) =>
+  chain().readContract({ address: token, abi: erc20Abi, functionName: 'balanceOf', args: [of] });
+
 async function balances(of: Address) {
-  const client = chain();
   const [coin, merix] = await Promise.all([
-    client.getBalance({ address: of }),
-    client.readContract({
-      address: devAddresses.merix,
-      abi: erc20Abi,
-      functionName: 'balanceOf',
-      args: [of],
-    }),
+    chain().getBalance({ address: of }),
+    tokenBalance(devAddresses.merix, of),
   ]);
   return { coin, merix };
 }
@@ -85,6 +82,33 @@ export const sendTokensTests: E2eTest[] = [
       if (!shown.replace(/[,\s]/g, '').includes(String(whole).slice(0, 3))) {
         throw new Error(`The MERIX tile shows ${shown}, the chain ${whole}.`);
       }
+    },
+  },
+  {
+    name: 'tUSDT: an amount with more decimals than the token is refused and nothing moves; one unit arrives as one',
+    async run({ page, appUrl, screenshot }) {
+      await signInAt(page, appUrl);
+      await connectScriptedWallet(page);
+      const before = await tokenBalance(devAddresses.tusdt, recipient);
+
+      // Cut to the token's 6 decimals, the first would be a transfer of nothing, the second of 1.
+      await send(page, 'tUSDT', recipient, '0.0000001');
+      await text(page, 'Please input a valid amount.').waitFor({ timeout });
+      await page.getByPlaceholder('100').fill('1.0000001');
+      await page.getByTestId('send-button').click();
+      await page.waitForTimeout(1000);
+      if (await text(page, 'Tokens have been sent to the specified address.').isVisible())
+        throw new Error('1.0000001 tUSDT was sent.');
+      if (!(await text(page, 'Please input a valid amount.').isVisible()))
+        throw new Error('1.0000001 tUSDT was not refused.');
+      await screenshot('send-04-too-many-decimals');
+
+      await page.getByPlaceholder('100').fill('0.000001');
+      await page.getByTestId('send-button').click();
+      await text(page, 'Tokens have been sent to the specified address.').waitFor({ timeout });
+      await button(page, 'Close').click();
+      const moved = (await tokenBalance(devAddresses.tusdt, recipient)) - before;
+      if (moved !== 1n) throw new Error(`The recipient got ${moved} tUSDT units, not 1.`);
     },
   },
   {

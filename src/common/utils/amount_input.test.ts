@@ -33,10 +33,14 @@ describe('parseTokenUnits', () => {
     ['12.', 18, 12n * 10n ** 18n],
     ['007', 6, 7_000_000n],
     ['0', 18, 0n],
-    // Below one unit is dropped, never rounded up.
-    ['0.1234567', 6, 123_456n],
-    ['0.0000009', 6, 0n],
-    ['123456.789', 0, 123456n],
+    ['1.000001', 6, 1_000_001n],
+    ['12.', 0, 12n],
+    // More decimals than the token has: refused, never cut or rounded.
+    ['0.1234567', 6, null],
+    ['0.0000001', 6, null],
+    ['1.0000001', 6, null],
+    ['1.0000000', 6, null],
+    ['123456.789', 0, null],
     ['', 18, null],
     ['.', 18, null],
     ['1.2.3', 18, null],

@@ -13,9 +13,9 @@ const decimalAmount = /^(\d*)(?:\.(\d*))?$/;
 
 /**
  * An amount typed in whole tokens, in the token's smallest units, read from the decimal text
- * without passing through floating point; null for text that is not a plain decimal number.
- * Digits below one unit are dropped, never rounded up, so an amount that passed a balance check
- * never sends more than that balance.
+ * without passing through floating point; null for text that is not a plain decimal number, and
+ * for one with more decimals than the token has: cutting them would send another amount than the
+ * one typed (0.0000001 of a 6-decimal token would be a transfer of nothing).
  */
 export function parseTokenUnits(text: string, decimals: number): bigint | null {
   if (!Number.isInteger(decimals) || decimals < 0)
@@ -25,6 +25,6 @@ export function parseTokenUnits(text: string, decimals: number): bigint | null {
   const whole = match[1];
   const fraction = match[2] ?? '';
   if (whole === '' && fraction === '') return null;
-  const kept = fraction.slice(0, decimals).padEnd(decimals, '0');
-  return BigInt(whole + kept);
+  if (fraction.length > decimals) return null;
+  return BigInt(whole + fraction.padEnd(decimals, '0'));
 }

@@ -83,8 +83,9 @@ describe('validateAmount of what is typed, in smallest units', () => {
     ['one wei over a full balance at 18 decimals', '0.123456789012345679', l10n.amountExceedsBalance, full],
     ['the balance of a 6-decimal token', '1.5', null, sixHeld],
     ['one unit over at 6 decimals', '1.500001', l10n.amountExceedsBalance, sixHeld],
-    // Below one unit of the token is dropped, as it is when sent.
-    ['digits below one unit at 6 decimals', '1.5000009', null, sixHeld],
+    // Nothing below one unit of the token can be sent.
+    ['a digit below one unit at 6 decimals', '1.5000009', l10n.pleaseInputAValidAmount, sixHeld],
+    ['0 in units, a digit below one unit at 6 decimals', '0.0000001', l10n.pleaseInputAValidAmount, sixHeld],
     // With the comma dropped the field would read 11.
     ['a decimal comma', '1,1', null, oneOne],
   ])('%s: %p gives %p', (_case, typed, message, currency) => {

@@ -171,6 +171,48 @@ describe('SendTokensPage', () => {
     expect(sendTokens).not.toHaveBeenCalled();
   });
 
+  describe('with 5000 tUSDT, a token of 6 decimals', () => {
+    const tusdt = config.tokens.find((t) => t.symbol === 'tUSDT')!;
+    const open = async () => {
+      await openSendPage();
+      await act(async () => wallet.setBalances(5000));
+      await fireEvent.press(screen.getAllByLabelText(tusdt.name)[0]);
+      await pageMove();
+    };
+    const sendTyped = async (amount: string) => {
+      await fill(address, amount);
+      await fireEvent.press(screen.getByTestId('send-button'));
+      await act(() => flushPromises());
+    };
+
+    it.each(['0.0000001', '1.0000001', '1.0000000'])(
+      'refuses %p, which has more decimals than the token, and sends nothing',
+      async (amount) => {
+        await open();
+        await sendTyped(amount);
+        expect(screen.getByText('Please input a valid amount.')).toBeOnTheScreen();
+        expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+        expect(screen.queryByText('Tokens have been sent to the specified address.')).not.toBeOnTheScreen();
+        expect(sendTokens).not.toHaveBeenCalled();
+      },
+    );
+
+    it('does nothing for 0.000000, as for 0, and says nothing', async () => {
+      await open();
+      await sendTyped('0.000000');
+      expect(screen.queryByText('Please input a valid amount.')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+      expect(screen.queryByText('The transaction failed.')).not.toBeOnTheScreen();
+      expect(sendTokens).not.toHaveBeenCalled();
+    });
+
+    it('sends 1.000001 as 1000001 units', async () => {
+      await open();
+      await sendTyped('1.000001');
+      expect(sendTokens).toHaveBeenCalledWith(1_000_001n, address, tusdt);
+    });
+  });
+
   it('checks the balance the token had when it was chosen, not later refreshes', async () => {
     await openSendPage();
     await chooseFirstToken();

@@ -104,6 +104,51 @@ describe('ManageTokenTank stake form', () => {
     expect(wallet.stakeCapsule).not.toHaveBeenCalled();
   });
 
+  it('stakes the amount its press checked when the field changes during the allowance read', async () => {
+    const wallet = fakes();
+    const allowance = deferred<bigint>();
+    wallet.getAllowanceForToken.mockReturnValue(allowance.promise);
+    await openDialog(wallet);
+    await type('1');
+    await press('Stake');
+    // The field stays editable meanwhile; 100 is above the balance of 5 and was never checked.
+    await type('100');
+    expect(screen.getByTestId('stake-amount').props.value).toBe('100');
+    await act(async () => allowance.resolve(1n << 254n));
+    await settle();
+    expect(wallet.stakeCapsule).toHaveBeenCalledTimes(1);
+    expect(wallet.stakeCapsule).toHaveBeenCalledWith(ether(1), 2n);
+  });
+
+  it('one press opens one approval sheet: a tap after the read answers, before the sheet is drawn, is ignored', async () => {
+    const wallet = fakes();
+    const allowance = deferred<bigint>();
+    wallet.getAllowanceForToken.mockReturnValueOnce(allowance.promise).mockResolvedValue(0n);
+    await openDialog(wallet);
+    await type('1');
+    const stake = screen.getByRole('button', { name: 'Stake' });
+    await press('Stake');
+    await act(async () => {
+      allowance.resolve(0n);
+      // The first press's read has answered and its sheet is on its way, not yet drawn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fireEvent.press(stake);
+    });
+    await settle();
+    // A covered sheet is hidden from the default queries.
+    const sheets = () => screen.queryAllByTestId('approve-currency-sheet', { includeHiddenElements: true });
+    expect(sheets()).toHaveLength(1);
+    expect(wallet.getAllowanceForToken).toHaveBeenCalledTimes(1);
+
+    // Once that sheet is closed, a press checks again.
+    await act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    await settle();
+    await press('Stake');
+    await settle();
+    expect(wallet.getAllowanceForToken).toHaveBeenCalledTimes(2);
+    expect(sheets()).toHaveLength(1);
+  });
+
   it('a failed stake shows its toast and brings the form back with the amount', async () => {
     const wallet = fakes();
     wallet.stakeCapsule.mockRejectedValue(new Error('Transaction failed.'));

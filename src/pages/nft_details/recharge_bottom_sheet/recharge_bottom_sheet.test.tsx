@@ -8,6 +8,7 @@ import { RechargeResponse } from '@/data/models/recharge_response';
 import { StateHolderProvider } from '@/state/react';
 import { deferred } from '@/test_support/async';
 
+import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
 import { ClaimPointsBottomSheet } from '../claim_points_bottom_sheet/claim_points_bottom_sheet';
 import { apiRepoWith, ether, owner, testNft } from '../nft_details_test_support';
 import {
@@ -128,6 +129,30 @@ describe('RechargeBottomSheet', () => {
     expect(screen.queryByText('Approval required for MERIX tokens')).not.toBeOnTheScreen();
     expect(f.walletRepo.signTypedData).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Recharge' })).toBeOnTheScreen();
+  });
+
+  it('one press opens one approval sheet: a tap after the read answers, before the sheet is drawn, is ignored', async () => {
+    const f = fakes();
+    const allowance = deferred<bigint>();
+    f.walletRepo.getAllowanceForToken.mockReturnValueOnce(allowance.promise).mockResolvedValue(0n);
+    await openRecharge(f);
+    await screen.findByText('10.0 MERIX');
+    // The button is back once the read has answered, and the sheet takes a while to be drawn.
+    const drawn = deferred<void>();
+    const open = ApproveCurrencyBottomSheet.open;
+    jest.spyOn(ApproveCurrencyBottomSheet, 'open').mockImplementationOnce(async (...args) => {
+      await drawn.promise;
+      return open(...args);
+    });
+    await press('Recharge');
+    await act(async () => allowance.resolve(0n));
+    await press('Recharge');
+    await act(async () => drawn.resolve());
+    await settle();
+    // A covered sheet is hidden from the default queries.
+    const sheets = screen.queryAllByTestId('approve-currency-sheet', { includeHiddenElements: true });
+    expect(sheets).toHaveLength(1);
+    expect(f.walletRepo.getAllowanceForToken).toHaveBeenCalledTimes(1);
   });
 
   it('a refused signature gives the failure toast and the form again', async () => {

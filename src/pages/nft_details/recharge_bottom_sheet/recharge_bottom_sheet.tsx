@@ -11,7 +11,7 @@ import { ApiRepo } from '@/data/api/api_repo';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { ignored } from '@/state/exclusive';
+import { ignored, runExclusive } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { AddMerixBottomSheet } from '../add_merix_bottom_sheet/add_merix_bottom_sheet';
@@ -57,31 +57,34 @@ function RechargeView({ onSuccess, now = Date.now }: RechargeBottomSheetProps) {
   const token = cubit.rewardToken;
   const close = () => router.maybePop();
 
-  const recharge = async () => {
-    const { merixBalance, rechargeCost } = cubit.state;
-    // Without a known balance or cost the recharge goes on, and the wallet or contract decides.
-    if (merixBalance !== null && rechargeCost !== null && merixBalance < rechargeCost) {
-      await AddMerixBottomSheet.open(walletCubit, { merixBalance, requiredAmount: rechargeCost });
-      return;
-    }
-    // A press while a check or a recharge runs is ignored: the running one answers.
-    const enough = await cubit.hasEnoughAllowance();
-    if (enough === ignored || !mounted.current) return;
-    if (!enough) {
-      await ApproveCurrencyBottomSheet.open(token, cubit.config.economyContract.address);
-      return;
-    }
-    const sent = await cubit.recharge();
-    if (sent === ignored) return;
-    if (sent) {
-      unawaited(onSuccess(), log, 'Could not read the capsule again.');
-      if (!mounted.current) return;
-      AppToast.show(l10n.rechargeSent);
-      close();
-    } else if (mounted.current) {
-      AppToast.show(l10n.couldNotRecharge);
-    }
-  };
+  // One press is one operation, from the tap through the allowance read to the sheet it opens
+  // and the recharge: a tap meanwhile is ignored, even one that lands as the button comes back
+  // after the read and before the sheet is drawn.
+  const recharge = () =>
+    runExclusive(cubit, 'rechargeAction', async () => {
+      const { merixBalance, rechargeCost } = cubit.state;
+      // Without a known balance or cost the recharge goes on, and the wallet or contract decides.
+      if (merixBalance !== null && rechargeCost !== null && merixBalance < rechargeCost) {
+        await AddMerixBottomSheet.open(walletCubit, { merixBalance, requiredAmount: rechargeCost });
+        return;
+      }
+      const enough = await cubit.hasEnoughAllowance();
+      if (enough === ignored || !mounted.current) return;
+      if (!enough) {
+        await ApproveCurrencyBottomSheet.open(token, cubit.config.economyContract.address);
+        return;
+      }
+      const sent = await cubit.recharge();
+      if (sent === ignored) return;
+      if (sent) {
+        unawaited(onSuccess(), log, 'Could not read the capsule again.');
+        if (!mounted.current) return;
+        AppToast.show(l10n.rechargeSent);
+        close();
+      } else if (mounted.current) {
+        AppToast.show(l10n.couldNotRecharge);
+      }
+    });
 
   let content;
   if (

@@ -13,7 +13,7 @@ import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { ignored } from '@/state/exclusive';
+import { ignored, runExclusive } from '@/state/exclusive';
 import { StateHolderProvider, useHolderState, useRepository, useStateHolder } from '@/state/react';
 
 import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
@@ -66,32 +66,36 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
   const exactBalance = currency?.exactBalance ?? 0n;
   const tankFull = tokenTank(nft).percent === 100;
 
-  const stake = async () => {
-    const message = validateStakeAmount(text, decimals, exactBalance, l10n);
-    setError(message);
-    if (message !== null) return;
-    // Ignored: a check or a stake is already running for this form, and it answers.
-    const enough = await cubit.hasEnoughAllowance();
-    if (enough === ignored || !mounted.current) return;
-    if (!enough) {
-      await ApproveCurrencyBottomSheet.open(
-        stakeToken(cubit.config),
-        cubit.config.capsuleStakeContract.address,
-      );
-      return;
-    }
-    const sent = await cubit.stakeTokens();
-    if (sent === ignored) return;
-    if (sent) {
-      // The page reads the capsule again even when the dialog is already gone.
-      unawaited(onSuccess(), log, 'Could not read the capsule again.');
-      if (!mounted.current) return;
-      AppToast.show(l10n.stakeSent);
-      router.maybePop();
-    } else if (mounted.current) {
-      AppToast.show(l10n.couldNotStake);
-    }
-  };
+  // One press is one operation, from the tap through the allowance read to the approval sheet
+  // it opens and the stake: a tap meanwhile is ignored, however late it lands.
+  const stake = () =>
+    runExclusive(cubit, 'stakeAction', async () => {
+      const message = validateStakeAmount(text, decimals, exactBalance, l10n);
+      setError(message);
+      if (message !== null) return;
+      // The field stays editable during the read: the stake is of the amount checked here.
+      const amount = cubit.state.exactAmountToStake;
+      const enough = await cubit.hasEnoughAllowance();
+      if (enough === ignored || !mounted.current) return;
+      if (!enough) {
+        await ApproveCurrencyBottomSheet.open(
+          stakeToken(cubit.config),
+          cubit.config.capsuleStakeContract.address,
+        );
+        return;
+      }
+      const sent = await cubit.stakeTokens(amount);
+      if (sent === ignored) return;
+      if (sent) {
+        // The page reads the capsule again even when the dialog is already gone.
+        unawaited(onSuccess(), log, 'Could not read the capsule again.');
+        if (!mounted.current) return;
+        AppToast.show(l10n.stakeSent);
+        router.maybePop();
+      } else if (mounted.current) {
+        AppToast.show(l10n.couldNotStake);
+      }
+    });
 
   if (state.stakeRequestState === RequestState.initialLoading) {
     return (

@@ -63,14 +63,22 @@ describe('SendTokensCubit', () => {
     expect(sendTokens).toHaveBeenCalledWith(500_000n, address, sixDecimals);
   });
 
+  const sixDecimals = new TokenWithBalance({
+    token: Config.orvaneTest().tokens.find((t) => t.symbol === 'tUSDT')!,
+    exactBalance: 5000n * 10n ** 6n,
+  });
+
   it.each([
     ['no address', { amount: '1' }],
     ['no amount', { address }],
     ['an amount of 0', { address, amount: '0' }],
     ['no token', { address, amount: '1', noToken: true }],
+    // In floating point neither is 0; in units the first is nothing, the second no amount.
+    ['0 in units', { address, amount: '0.000000', currency: sixDecimals }],
+    ['more decimals than the token', { address, amount: '0.0000001', currency: sixDecimals }],
   ])('fails with "Missing input." for %s and sends nothing', async (_case, input) => {
     const { cubit, sendTokens } = setUp();
-    if (!('noToken' in input)) cubit.selectCurrency(entry);
+    if (!('noToken' in input)) cubit.selectCurrency('currency' in input ? input.currency : entry);
     if ('address' in input && input.address) cubit.setReceivingAddress(input.address);
     if ('amount' in input && input.amount) cubit.setAmount(input.amount);
     await expect(cubit.sendTokens()).rejects.toThrow('Missing input.');

@@ -58,18 +58,27 @@ export class SendTokensCubit extends Cubit<SendTokensState> {
   }
 
   /**
+   * The typed amount in the chosen token's smallest units; null without a token or an amount,
+   * or when the text is no amount of that token. Zero is judged here, not on the float: a
+   * fraction of one unit is no transfer.
+   */
+  get unitsToSend(): bigint | null {
+    const { amountToSendText, selectedCurrency } = this.state;
+    if (amountToSendText === undefined || selectedCurrency === undefined) return null;
+    return parseTokenUnits(amountToSendText, selectedCurrency.token.decimals);
+  }
+
+  /**
    * Sends the typed amount, read exactly in the chosen token's smallest units: resolves once the
    * wallet has sent it, fails when it did not. A second call while one runs is ignored and
    * resolves to `ignored`.
    */
   sendTokens(): Promise<void | Ignored> {
-    const { receivingAddress, amountToSend, amountToSendText, selectedCurrency } = this.state;
-    if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) {
+    const { receivingAddress, selectedCurrency } = this.state;
+    const units = this.unitsToSend;
+    if (receivingAddress === undefined || selectedCurrency === undefined || units === null || units === 0n) {
       return Promise.reject(new Error('Missing input.'));
     }
-    if (selectedCurrency === undefined) return Promise.reject(new Error('Missing input.'));
-    const units = parseTokenUnits(amountToSendText ?? '', selectedCurrency.token.decimals);
-    if (units === null) return Promise.reject(new Error('Missing input.'));
     return runExclusive(this, 'sendTokens', () =>
       this.walletRepo.sendTokens(units, receivingAddress, selectedCurrency.token),
     );

@@ -48,9 +48,9 @@ export function SendTokensTransaction() {
     const next = { address: validateAddress(address, l10n), amount: validateAmount(amount, selected, l10n) };
     setErrors(next);
     if (next.address !== null || next.amount !== null) return;
-    const { receivingAddress, amountToSend } = cubit.state;
-    // An amount of 0 passes the form and then does nothing.
-    if (receivingAddress === undefined || amountToSend === undefined || amountToSend === 0) return;
+    // An amount of 0 passes the form and then does nothing; judged in units, as it is sent.
+    const units = cubit.unitsToSend;
+    if (cubit.state.receivingAddress === undefined || units === null || units === 0n) return;
     // The holder closes when the page leaves: then no toast, dialog or pop follows.
     await LoadingOverlay.show();
     try {

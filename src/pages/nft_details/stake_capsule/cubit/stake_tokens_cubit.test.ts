@@ -141,4 +141,15 @@ describe('validateStakeAmount', () => {
   ])('%s (%p units): %p gives %p', (_case, held, text, message) => {
     expect(validateStakeAmount(text, worv.decimals, held, l10n)).toBe(message);
   });
+
+  it.each<[string, string | null]>([
+    // More decimals than the token has is no amount: cut, it would stake another one.
+    ['0.0000001', l10n.pleaseInputValidAmount],
+    ['1.0000001', l10n.pleaseInputValidAmount],
+    // Zero in units is a stake of zero, valid as 0 is.
+    ['0.000000', null],
+    ['1.000001', null],
+  ])('with a 6-decimal stake token, %p gives %p', (text, message) => {
+    expect(validateStakeAmount(text, 6, balance, l10n)).toBe(message);
+  });
 });

@@ -85,12 +85,12 @@ export class StakeTokensCubit extends Cubit<StakeTokensState, StakeTokensPresent
   }
 
   /**
-   * True once the wallet has sent the stake; the answer arrives even after the form is gone. A
-   * call while a stake runs is ignored.
+   * Stakes `amount` (smallest units; by default the one typed last); true once the wallet has
+   * sent it, and the answer arrives even after the form is gone. A press passes the amount it
+   * checked. A call while a stake runs is ignored.
    */
-  stakeTokens(): Promise<boolean | Ignored> {
+  stakeTokens(amount: bigint | null = this.state.exactAmountToStake): Promise<boolean | Ignored> {
     return runExclusive(this, 'stake', async () => {
-      const amount = this.state.exactAmountToStake;
       if (amount === null) return false;
       this.patch({ stakeRequestState: RequestState.initialLoading });
       try {
