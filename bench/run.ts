@@ -228,14 +228,15 @@ async function sizePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
       ],
     ),
   );
-  const initial = (key: 'raw' | 'gzip'): Figure => ({
-    app: total(app.initial, key),
-    blank: total(blankSplit.initial, key),
-    bare: total(bareSplit.initial, key),
+  const figure = (lists: Record<Probed, readonly FileSize[]>, key: 'raw' | 'gzip'): Figure => ({
+    app: total(lists.app, key),
+    blank: total(lists.blank, key),
+    bare: total(lists.bare, key),
     show: kib,
   });
-  ratios.initialRaw = initial('raw');
-  ratios.initialGzip = initial('gzip');
+  const tagged = { app: app.initial, blank: blankSplit.initial, bare: bareSplit.initial };
+  ratios.initialRaw = figure(tagged, 'raw');
+  ratios.initialGzip = figure(tagged, 'gzip');
 
   // Start-up also imports chunks before the first screen (the chain code at the start-up gate), so
   // the script tags undercount it: the browser's own list of what it fetched tells the rest.
@@ -267,14 +268,8 @@ async function sizePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
       (notTagged.map((entry) => `${path.basename(entry.file)} (${kib(entry.gzip)} gzip)`).join(', ') ||
         'none'),
   );
-  const before = (key: 'raw' | 'gzip'): Figure => ({
-    app: total(fetched.app, key),
-    blank: total(fetched.blank, key),
-    bare: total(fetched.bare, key),
-    show: kib,
-  });
-  ratios.fetchedRaw = before('raw');
-  ratios.fetchedGzip = before('gzip');
+  ratios.fetchedRaw = figure(fetched, 'raw');
+  ratios.fetchedGzip = figure(fetched, 'gzip');
 }
 
 /** The chunks a returning user's road to the home tab fetches after start-up, by their file names. */
