@@ -1,9 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+export interface ProxiedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** When it arrived (Unix epoch, ms), before its delay. */
+  readonly at: number;
+}
+
 export interface DelayingProxy {
   /** `target` with this proxy's origin in place of its own (the path stays). */
   readonly url: string;
+  /** The requests since the last call, in arrival order. */
+  takeRequests(): ProxiedRequest[];
   stop(): Promise<void>;
 }
 
@@ -16,7 +25,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function delayingProxy(target: string, delayMs: number): Promise<DelayingProxy> {
   const upstream = new URL(target);
   const agent = new http.Agent({ keepAlive: true });
+  let requests: ProxiedRequest[] = [];
   const server = http.createServer((req, res) => {
+    requests.push({ method: req.method ?? '', path: req.url ?? '', at: Date.now() });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -50,6 +61,11 @@ export async function delayingProxy(target: string, delayMs: number): Promise<De
   url.host = `127.0.0.1:${port}`;
   return {
     url: url.toString().replace(/\/$/, target.endsWith('/') ? '/' : ''),
+    takeRequests() {
+      const taken = requests;
+      requests = [];
+      return taken;
+    },
     stop: () =>
       new Promise((resolve) => {
         agent.destroy();

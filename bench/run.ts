@@ -5,11 +5,17 @@
 //       its requests allow at those delays
 //   (2) the gzip size of the web build against the blank app's (an entry of its own on the same SDK
 //       and bundler settings, one stock spinner, nothing of the app), and beside it the spinner-only
-//       build of the app's own entry (its polyfills, root and theme, the app's spinner)
+//       build of the app's own entry (its polyfills, root and theme, the app's spinner); the
+//       initial JS both as the script tags of index.html and as every JS file the browser fetches
+//       before the first screen (the app's sign-in screen for a signed-out user)
 //   (3) navigation to the first frame with the start-up spinner of the local flavour (on the local
 //       stack, started here) against the blank app's and the spinner-only build's, by the same probe
 //   (4) the size of the Android Hermes bundle against the same two
-// The last table puts the start-up figures (initial web JS raw and gzip, first frame, Hermes
+//   (5) a returning user's road to the home tab with capsules, each run a first load in a fresh
+//       browser context (empty caches, the saved sign-in and wallet session) and a second in the
+//       same context, against the least time its requests allow after the blank app's first frame
+// The last table puts the start-up figures (initial web JS raw and gzip, both by the script tags
+// of index.html and by what the browser fetches before the first screen, first frame, Hermes
 // bundle) beside both anchors'. `--no-build` measures dist/web, dist/web-local, dist/web-bare,
 // dist/web-blank, dist/android, dist/android-bare and dist/android-blank as they are where they
 // exist instead of exporting afresh.
@@ -29,7 +35,13 @@ import { exportWeb, type Flavour } from '../scripts/export_web';
 import { chunkPackages } from './chunk_packages';
 import { measureFirstFrame, type FirstFrameRun } from './first_frame';
 import { kib, median, ms, section, table } from './report';
-import { measureReturningUser, RETURNING_USER_CAPSULES, returningUserChain } from './returning_user';
+import {
+  measureReturningUser,
+  RETURNING_USER_CAPSULES,
+  returningUserChain,
+  type ReturningUserLoad,
+} from './returning_user';
+import { scriptsBeforeFirstScreen } from './startup_scripts';
 import { benchWalletRefresh, CAPSULE_COUNT, HTTP_DELAY_MS, RPC_DELAY_MS } from './wallet_refresh';
 import {
   benchSettings,
@@ -74,11 +86,14 @@ interface Ratios {
   bundleGzip?: Figure;
   initialRaw?: Figure;
   initialGzip?: Figure;
+  /** Every JS file fetched before the first screen (the app's sign-in screen, the anchors' spinner). */
+  fetchedRaw?: Figure;
+  fetchedGzip?: Figure;
   spinnerFrame?: Figure;
   hermesBundle?: Figure;
   /** The blank app's median first frame: part of the returning user's floor. */
   blankFirstFrame?: number;
-  returningUser?: { readonly measured: number; readonly floor: number };
+  returningUser?: { readonly first: number; readonly second: number; readonly floor: number };
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -213,14 +228,48 @@ async function sizePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
       ],
     ),
   );
-  const initial = (key: 'raw' | 'gzip'): Figure => ({
-    app: total(app.initial, key),
-    blank: total(blankSplit.initial, key),
-    bare: total(bareSplit.initial, key),
+  const figure = (lists: Record<Probed, readonly FileSize[]>, key: 'raw' | 'gzip'): Figure => ({
+    app: total(lists.app, key),
+    blank: total(lists.blank, key),
+    bare: total(lists.bare, key),
     show: kib,
   });
-  ratios.initialRaw = initial('raw');
-  ratios.initialGzip = initial('gzip');
+  const tagged = { app: app.initial, blank: blankSplit.initial, bare: bareSplit.initial };
+  ratios.initialRaw = figure(tagged, 'raw');
+  ratios.initialGzip = figure(tagged, 'gzip');
+
+  // Start-up also imports chunks before the first screen (the chain code at the start-up gate), so
+  // the script tags undercount it: the browser's own list of what it fetched tells the rest.
+  const browser = await launchBrowser();
+  let fetched: Record<Probed, FileSize[]>;
+  try {
+    fetched = {
+      app: await scriptsBeforeFirstScreen(browser, dirs.app, size, 'sign-in'),
+      blank: await scriptsBeforeFirstScreen(browser, dirs.blank, blank, 'spinner'),
+      bare: await scriptsBeforeFirstScreen(browser, dirs.bare, bare, 'spinner'),
+    };
+  } finally {
+    await browser.close();
+  }
+  console.log();
+  console.log(
+    table(
+      ['JS fetched before the first screen (cold load)', 'files', 'raw', 'gzip'],
+      [
+        row('app, until the sign-in screen of a signed-out user', fetched.app),
+        row(`${BLANK}, until its spinner`, fetched.blank),
+        row(`${BARE}, until its spinner`, fetched.bare),
+      ],
+    ),
+  );
+  const notTagged = fetched.app.filter((entry) => !app.initial.includes(entry));
+  console.log(
+    `\n  Fetched by the app before the sign-in screen beyond its script tags: ` +
+      (notTagged.map((entry) => `${path.basename(entry.file)} (${kib(entry.gzip)} gzip)`).join(', ') ||
+        'none'),
+  );
+  ratios.fetchedRaw = figure(fetched, 'raw');
+  ratios.fetchedGzip = figure(fetched, 'gzip');
 }
 
 /** The chunks a returning user's road to the home tab fetches after start-up, by their file names. */
@@ -321,7 +370,8 @@ async function firstFramePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
   if (running) progress(`The local stack runs already (a chain on ${LOCAL_HOST}:${ANVIL_PORT}); using it.`);
   const stack = running ? undefined : await startFullStack(progress);
   try {
-    const app = await serveStatic(dirs.app);
+    // As a web host serves the build, so the returning user's second load finds its chunks cached.
+    const app = await serveStatic(dirs.app, { cacheHashedFiles: true });
     const blank = await serveStatic(dirs.blank);
     const bare = await serveStatic(dirs.bare);
     try {
@@ -383,35 +433,61 @@ async function firstFramePart(ratios: Ratios, dirs: WebDirs): Promise<void> {
   }
 }
 
+/** "chain 1, marketplace 1": the preflights (OPTIONS) each service's proxy saw during a load. */
+function preflights(load: ReturningUserLoad): string {
+  const counts = Object.entries(load.requests)
+    .map(([service, requests]) => [service, requests.filter((r) => r.method === 'OPTIONS').length] as const)
+    .filter(([, count]) => count > 0);
+  return counts.map(([service, count]) => `${service} ${count}`).join(', ') || 'none';
+}
+
 async function returningUserPart(ratios: Ratios, browser: Browser, appUrl: string): Promise<void> {
   section(
     `(5) A returning user's home tab with the wallet's ${RETURNING_USER_CAPSULES} capsules (local flavour, ` +
-      `sign-in and wallet session restored, ${RETURNING_USER_RUNS} loads with an empty HTTP cache; ` +
-      `stand-ins ${HTTP_DELAY_MS} ms and chain ${RPC_DELAY_MS} ms late) against its floor`,
+      `sign-in and wallet session restored; ${RETURNING_USER_RUNS} runs, each a first load in a fresh ` +
+      `browser context and a second load in the same context; stand-ins and the Auth emulator ` +
+      `${HTTP_DELAY_MS} ms and chain ${RPC_DELAY_MS} ms late) against its floor`,
   );
-  const times = await measureReturningUser(browser, appUrl, RETURNING_USER_RUNS, progress);
+  const runs = await measureReturningUser(browser, appUrl, RETURNING_USER_RUNS, progress);
   const chain = returningUserChain(RETURNING_USER_CAPSULES, HTTP_DELAY_MS, RPC_DELAY_MS);
   const blankFrame = ratios.blankFirstFrame ?? Number.NaN;
   const floor = blankFrame + chain.reduce((sum, part) => sum + part.ms, 0);
-  const measured = median(times);
+  const first = median(runs.map((run) => run.first.ms));
+  const second = median(runs.map((run) => run.second.ms));
   console.log();
   console.log(
     table(
-      ['', 'time'],
+      ['', 'first load', 'second load'],
       [
-        ...times.map((time, i) => [`run ${i + 1}`, ms(time)]),
-        ['median', ms(measured)],
-        [`floor: ${BLANK}'s first frame (median above)`, ms(blankFrame)],
-        ...chain.map((part) => [`floor: + ${part.name}`, ms(part.ms)]),
+        ...runs.map((run, i) => [`run ${i + 1}`, ms(run.first.ms), ms(run.second.ms)]),
+        ['median', ms(first), ms(second)],
+        ['against the floor', ratio(first / floor), ratio(second / floor)],
+      ],
+    ),
+  );
+  console.log();
+  console.log(
+    table(
+      ['floor', 'time'],
+      [
+        [`${BLANK}'s first frame (median above)`, ms(blankFrame)],
+        ...chain.map((part) => [`+ ${part.name}`, ms(part.ms)]),
         ['floor', ms(floor)],
       ],
     ),
   );
   console.log(
-    '\n  From navigation start to the first animation frame with a capsule tile of the home tab in the page.',
+    '\n  From navigation start to the first animation frame with a capsule tile of the home tab in the page.' +
+      '\n  First load: a fresh browser context with the saved sign-in and wallet session (empty HTTP and' +
+      '\n  preflight caches). Second load: the same context once the first has settled and its preflights' +
+      '\n  have expired (the stack names no Access-Control-Max-Age), so only scripts and fonts come from the cache.' +
+      `\n  Preflights sent in run 1: first load ${preflights(runs[0].first)}; second load ${preflights(runs[0].second)}.`,
   );
-  ratios.returningUser = { measured, floor };
-  console.log(`\n  Returning user's home tab (median) against its floor: ${ratio(measured / floor)}`);
+  ratios.returningUser = { first, second, floor };
+  console.log(
+    `\n  Returning user's home tab (median) against its floor: first load ${ratio(first / floor)}, ` +
+      `second load ${ratio(second / floor)}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -446,12 +522,20 @@ async function main(): Promise<void> {
       [
         ['(1) capsule refresh / its request floor', ratio(ratios.capsuleRefresh ?? Number.NaN)],
         [`(2) web bundle gzip / ${BLANK}`, against(ratios.bundleGzip, 'blank')],
-        [`(2) initial web JS gzip / ${BLANK}`, against(ratios.initialGzip, 'blank')],
+        [`(2) initial web JS gzip, script tags / ${BLANK}`, against(ratios.initialGzip, 'blank')],
+        [
+          `(2) initial web JS gzip, fetched before the first screen / ${BLANK}`,
+          against(ratios.fetchedGzip, 'blank'),
+        ],
         [`(3) first spinner frame / ${BLANK}`, against(ratios.spinnerFrame, 'blank')],
         [`(4) Android Hermes bundle / ${BLANK}`, against(ratios.hermesBundle, 'blank')],
         [
-          "(5) returning user's home tab / its floor",
-          ratios.returningUser ? ratio(ratios.returningUser.measured / ratios.returningUser.floor) : '-',
+          "(5) returning user's home tab, first load / its floor",
+          ratios.returningUser ? ratio(ratios.returningUser.first / ratios.returningUser.floor) : '-',
+        ],
+        [
+          "(5) returning user's home tab, second load / its floor",
+          ratios.returningUser ? ratio(ratios.returningUser.second / ratios.returningUser.floor) : '-',
         ],
       ],
     ),
@@ -459,8 +543,10 @@ async function main(): Promise<void> {
 
   section(`Start-up weight against the ${BLANK} and the ${BARE} (same run)`);
   const figures: [string, Figure | undefined][] = [
-    ['initial web JS, raw', ratios.initialRaw],
-    ['initial web JS, gzip', ratios.initialGzip],
+    ['initial web JS, raw (script tags)', ratios.initialRaw],
+    ['initial web JS, gzip (script tags)', ratios.initialGzip],
+    ['initial web JS, raw (fetched before the first screen)', ratios.fetchedRaw],
+    ['initial web JS, gzip (fetched before the first screen)', ratios.fetchedGzip],
     [`first frame with the spinner, median of ${FIRST_FRAME_RUNS} cold loads`, ratios.spinnerFrame],
     ['Android Hermes bundle', ratios.hermesBundle],
   ];

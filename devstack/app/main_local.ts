@@ -40,13 +40,14 @@ function quietWalletConnectClient(): void {
 /** Entry of the local development flavour (built with ORVANE_FLAVOUR=local). */
 export function main(): void {
   quietWalletConnectClient();
+  const { authEmulatorHost, ...deployment } = endpointOverrides();
   unawaited(
     bootstrap(
-      localConfig(endpointOverrides()),
+      localConfig(deployment),
       {
         walletConnectRelayUrl: `ws://${LOCAL_HOST}:${RELAY_PORT}`,
         walletRegistryUrl: `http://${LOCAL_HOST}:${WALLET_REGISTRY_PORT}`,
-        authEmulatorHost: `${LOCAL_HOST}:${AUTH_EMULATOR_PORT}`,
+        authEmulatorHost: authEmulatorHost ?? `${LOCAL_HOST}:${AUTH_EMULATOR_PORT}`,
         firebaseOptions: {
           apiKey: 'local-emulator-key',
           appId: '1:000000000000:web:0000000000000000000000',
