@@ -49,6 +49,21 @@ describe('MarketplacePage', () => {
     expect(skeletons()).toHaveLength(8);
   });
 
+  it('keeps the sort field and its open menu when the first page arrives', async () => {
+    const t = await mount(13);
+    const field = screen.getByRole('combobox', { name: 'Lowest price' });
+    await fireEvent.press(field);
+    expect(screen.getByRole('menuitem', { name: 'Highest price' })).toBeOnTheScreen();
+
+    await t.answer(0);
+    expect(tiles()).toHaveLength(12);
+    expect(screen.getByRole('menuitem', { name: 'Highest price' })).toBeOnTheScreen();
+    // The same view: a touch that began on it before the listings came still ends on it.
+    expect(screen.getByRole('combobox', { name: 'Lowest price' })).toBe(field);
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Highest price' }));
+    expect(t.asked()).toEqual(['1 asc', '1 desc']);
+  });
+
   it('pages 13 listings: 12 tiles and a skeleton row, then 13 tiles in 7 rows without one', async () => {
     const t = await mount(13);
     await t.answer(0);
