@@ -19,6 +19,7 @@ import { lazyLoadingTests } from './specs/lazy_loading.e2e';
 import { loadingOverlayTests } from './specs/loading_overlay.e2e';
 import { mainShellTests } from './specs/main_shell.e2e';
 import { marketplaceAndMintingTests } from './specs/marketplace_and_minting.e2e';
+import { marketplaceFirstTapTests } from './specs/marketplace_first_tap.e2e';
 import { startupTests } from './specs/startup.e2e';
 import { profilePagesTests } from './specs/profile_pages.e2e';
 import { sendTokensPageTests, sendTokensTests } from './specs/send_tokens.e2e';
@@ -31,6 +32,7 @@ const tests: E2eTest[] = [
   ...profilePagesTests,
   ...sendTokensPageTests,
   ...marketplaceAndMintingTests,
+  ...marketplaceFirstTapTests,
   ...sendTokensTests,
   ...capsuleDetailsTests,
   ...lazyLoadingTests,

@@ -6,7 +6,7 @@ import { connectScriptedWallet, signInReturningUser } from '../lib/signed_in';
 const timeout = 30_000;
 
 /** Capsule tiles (not their skeletons or price rows). */
-const tiles = (page: Page) =>
+export const tiles = (page: Page) =>
   page.locator(
     '[data-testid^="nft-tile-"]:not([data-testid="nft-tile-skeleton"]):not([data-testid="nft-tile-price"])',
   );
@@ -28,15 +28,16 @@ async function toast(page: Page, message: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Scrolls the marketplace list to its end, or by `by` pixels (negative: up). */
-async function scrollList(page: Page, by?: number): Promise<void> {
-  await page.getByTestId('marketplace-list').evaluate((list, dy) => {
+/** Scrolls the marketplace list to its end, or by `by` pixels (negative: up); resolves to its offset. */
+export async function scrollList(page: Page, by?: number): Promise<number> {
+  return page.getByTestId('marketplace-list').evaluate((list, dy) => {
     // react-native-web scrolls the element that carries the test id, or its first scrolling child.
     const scroller =
       [list, ...Array.from(list.querySelectorAll('*'))].find(
         (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
       ) ?? list;
     scroller.scrollTop = dy === null ? scroller.scrollHeight : scroller.scrollTop + dy;
+    return scroller.scrollTop;
   }, by ?? null);
 }
 

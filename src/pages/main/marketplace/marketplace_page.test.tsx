@@ -49,6 +49,50 @@ describe('MarketplacePage', () => {
     expect(skeletons()).toHaveLength(8);
   });
 
+  /** A touch on the field as the native responder delivers it: `grant` when it begins, `release` when it ends. */
+  const touch = (phase: 'responderGrant' | 'responderRelease') => ({
+    nativeEvent: {
+      pageX: 10,
+      pageY: 10,
+      locationX: 10,
+      locationY: 10,
+      timestamp: Date.now(),
+      touches: [],
+      changedTouches: [],
+    },
+    currentTarget: { measure: () => {} },
+    persist: () => {},
+    dispatchConfig: {
+      registrationName: phase === 'responderGrant' ? 'onResponderGrant' : 'onResponderRelease',
+    },
+  });
+
+  it.each([
+    {
+      way: 'a tap while the first page loads leaves its menu open',
+      before: async (field: ReturnType<typeof screen.getByRole>) => fireEvent.press(field),
+      after: async () => {},
+    },
+    {
+      way: 'a touch that begins before the first page and ends after it opens the menu',
+      before: async (field: ReturnType<typeof screen.getByRole>) =>
+        fireEvent(field, 'responderGrant', touch('responderGrant')),
+      after: async (field: ReturnType<typeof screen.getByRole>) =>
+        fireEvent(field, 'responderRelease', touch('responderRelease')),
+    },
+  ])('keeps the sort field as the listings arrive: $way', async ({ before, after }) => {
+    const t = await mount(13);
+    const field = screen.getByRole('combobox', { name: 'Lowest price' });
+    await before(field);
+    await t.answer(0);
+    expect(tiles()).toHaveLength(12);
+    await after(field);
+    // The touched view itself stays: a native touch stays bound to the view it began on.
+    expect(screen.getByRole('combobox', { name: 'Lowest price' })).toBe(field);
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Highest price' }));
+    expect(t.asked()).toEqual(['1 asc', '1 desc']);
+  });
+
   it('pages 13 listings: 12 tiles and a skeleton row, then 13 tiles in 7 rows without one', async () => {
     const t = await mount(13);
     await t.answer(0);

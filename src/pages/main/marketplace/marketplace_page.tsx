@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
+  type ScrollView,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -23,6 +23,7 @@ import {
 import { nativeDriver } from '@/common/widgets/native_driver';
 import { SectionTitle } from '@/common/widgets/section_title';
 import { ApiRepo } from '@/data/api/api_repo';
+import type { Nft } from '@/data/models/nft';
 import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { MainPageAppBar } from '@/common/widgets/app_bars/main_page_app_bar';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
@@ -58,26 +59,41 @@ export function MarketplacePage() {
   );
 }
 
+/**
+ * One scroll view and one header from the first skeleton to the loaded list: a tap on the sort
+ * field while the listings load lands on the field that stays, and its menu stays open.
+ */
 function MarketplacePageContent() {
+  const l10n = useAppLocalizations();
   const cubit = useStateHolder(MarketplacePageCubit);
   const fetchState = useHolderState(cubit, (s) => s.nftListingsFetchState);
-  if (fetchState === RequestState.initialLoading || fetchState === RequestState.idle) {
-    return (
-      <View style={styles.fill} testID="marketplace-loading">
-        <Header />
-        <ScrollView style={styles.fill}>
-          <MarketplaceNftPlaceholder rows={4} />
-        </ScrollView>
-      </View>
-    );
-  }
+  const nfts = useHolderState(cubit, (s) => s.nfts);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearTheEnd(event.nativeEvent))
+        unawaited(cubit.fetchNftListings(), log, 'Could not fetch more listings.');
+    },
+    [cubit],
+  );
+  const loading = fetchState === RequestState.initialLoading || fetchState === RequestState.idle;
   if (fetchState === RequestState.initialError)
     return (
       <FailureView
         onRetry={() => unawaited(cubit.fetchInitialNftListings(), log, 'Could not fetch the listings again.')}
       />
     );
-  return <MarketplaceContent />;
+  if (!loading && (nfts === null || nfts.length === 0))
+    return <CapsuleMessage text={l10n.noCapsulesWereFound} />;
+  return (
+    <FloatingHeaderScrollView
+      testID="marketplace-list"
+      header={<Header />}
+      pinned={loading}
+      onScroll={onScroll}
+    >
+      {loading ? <MarketplaceNftPlaceholder rows={4} /> : <MarketplaceContent nfts={nfts ?? []} />}
+    </FloatingHeaderScrollView>
+  );
 }
 
 function Header() {
@@ -109,26 +125,14 @@ function Header() {
 }
 
 /** The loaded list; kept mounted while a next page loads, so the scroll position stays. */
-function MarketplaceContent() {
+function MarketplaceContent({ nfts }: { nfts: readonly Nft[] }) {
   const l10n = useAppLocalizations();
   const colors = useAppColors();
   const typography = useTypography();
   const cubit = useStateHolder(MarketplacePageCubit);
-  const nfts = useHolderState(cubit, (s) => s.nfts);
   const numberOfAllListings = useHolderState(cubit, (s) => s.numberOfAllListings);
-  useSelectTab(marketplaceTabIndex);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearTheEnd(event.nativeEvent))
-        unawaited(cubit.fetchNftListings(), log, 'Could not fetch more listings.');
-    },
-    [cubit],
-  );
-
-  if (nfts === null || nfts.length === 0) return <CapsuleMessage text={l10n.noCapsulesWereFound} />;
   return (
-    <FloatingHeaderScrollView testID="marketplace-list" header={<Header />} onScroll={onScroll}>
+    <>
       <LinearGradient
         style={styles.banner}
         colors={colors.appGradient}
@@ -139,21 +143,26 @@ function MarketplaceContent() {
       </LinearGradient>
       <NftRows nfts={nfts} />
       {nfts.length < numberOfAllListings && <MarketplaceNftPlaceholder rows={1} />}
-    </FloatingHeaderScrollView>
+    </>
   );
 }
 
-/** A scroll view whose header scrolls away with the content and comes back on any scroll up. */
+/**
+ * A scroll view whose header scrolls away with the content and comes back on any scroll up.
+ * `pinned`: the header stays put and the content goes back to the top (a restart's skeleton).
+ */
 function FloatingHeaderScrollView(props: {
   testID: string;
   header: ReactNode;
+  pinned: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   children: ReactNode;
 }) {
   const colors = useAppColors();
+  const scroller = useRef<ScrollView>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(0);
-  const { onScroll } = props;
+  const { onScroll, pinned } = props;
   const handleScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -175,9 +184,13 @@ function FloatingHeaderScrollView(props: {
       outputRange: [0, -height],
     });
   }, [scrollY, headerHeight]);
+  useEffect(() => {
+    if (pinned) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [pinned]);
   return (
     <View style={[styles.fill, styles.clip]}>
       <Animated.ScrollView
+        ref={scroller}
         testID={props.testID}
         style={styles.fill}
         contentContainerStyle={{ paddingTop: headerHeight }}
@@ -189,7 +202,10 @@ function FloatingHeaderScrollView(props: {
       <Animated.View
         testID={`${props.testID}-header`}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
-        style={[styles.floating, { backgroundColor: colors.background, transform: [{ translateY }] }]}
+        style={[
+          styles.floating,
+          { backgroundColor: colors.background, transform: [{ translateY: pinned ? 0 : translateY }] },
+        ]}
       >
         {props.header}
       </Animated.View>
