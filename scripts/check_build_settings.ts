@@ -82,7 +82,7 @@ interface Export {
 }
 
 async function checkExport(tmp: string, { platform, set }: Export): Promise<boolean> {
-  const label = `${platform} export with settings set ${set + 1}`;
+  const label = `${platform === 'web' ? 'web build' : 'Android bundle'} with settings set ${set + 1}`;
   const outDir = path.join(tmp, `${platform}-${set + 1}`);
   console.log(`Exporting the ${label}…`);
   const settings = settingsSets[set];
