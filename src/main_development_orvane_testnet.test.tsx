@@ -9,16 +9,14 @@ import { captureLogs } from './data/wallet/wallet_test_support';
 import { main } from './main_development_orvane_testnet';
 import { flushPromises } from './test_support/async';
 
-const mockPlatform: {
-  initializeFirebase?: StartupPlatform['initializeFirebase'];
-} & Partial<StartupPlatform> = {};
+const mockPlatform: Partial<StartupPlatform> = {};
 
 jest.mock('./app/startup_platform', () => {
   const actual: { startupPlatform: StartupPlatform } = jest.requireActual('./app/startup_platform');
   // Each test puts its own steps in `mockPlatform`; the rest is the device's platform.
   return {
     startupPlatform: new Proxy(actual.startupPlatform, {
-      get: (t, key) => (mockPlatform as never)[key] ?? t[key as never],
+      get: (platform, key) => Reflect.get(mockPlatform, key) ?? Reflect.get(platform, key),
     }),
   };
 });
@@ -53,9 +51,9 @@ function buildWithout(missing: SettingName | undefined) {
 const fakeAuth = { currentUser: null } as unknown as Auth;
 
 describe('main', () => {
-  let console: jest.SpyInstance;
+  let consoleLog: jest.SpyInstance;
   beforeEach(() => {
-    console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(ExpoSplashScreen.hideAsync).mockClear();
     // The root holds on to what the last test was handed.
     handOverApp(<Fragment />);
@@ -82,57 +80,49 @@ describe('main', () => {
     }
   }
 
-  it.each<[string, () => void, string | null]>([
-    [
-      'the relay project id is missing',
-      () => buildWithout('EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID'),
-      'EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID',
-    ],
-    [
-      'the marketplace key is missing',
-      () => buildWithout('EXPO_PUBLIC_MARKETPLACE_API_KEY'),
-      'EXPO_PUBLIC_MARKETPLACE_API_KEY',
-    ],
-    [
-      'the Firebase key is missing',
-      () => buildWithout('EXPO_PUBLIC_FIREBASE_API_KEY'),
-      'EXPO_PUBLIC_FIREBASE_API_KEY',
-    ],
-    [
-      'the Google web client id is missing',
-      () => buildWithout('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
-      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
-    ],
+  const missing = (name: SettingName): [string, () => void, string, string] => [
+    `${name} is missing`,
+    () => buildWithout(name),
+    `Missing build setting ${name}`,
+    `Missing build setting ${name}`,
+  ];
+  it.each<[string, () => void, string, string | null]>([
+    // The first two are read by the entry itself, the Firebase key by start-up, the Google web
+    // client id by the device's platform once Firebase is up.
+    missing('EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID'),
+    missing('EXPO_PUBLIC_MARKETPLACE_API_KEY'),
+    missing('EXPO_PUBLIC_FIREBASE_API_KEY'),
+    missing('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     [
       'Firebase fails to start',
-      () =>
-        (mockPlatform.initializeFirebase = () =>
-          Promise.reject(new Error('Firebase could not be initialised.'))),
+      () => (mockPlatform.initializeFirebase = () => Promise.reject(new Error('no Firebase'))),
+      'no Firebase',
       null,
     ],
     [
       'the orientation lock fails',
       () => (mockPlatform.setPortraitOrientation = () => Promise.reject(new Error('no lock'))),
+      'no lock',
       null,
     ],
   ])(
     'when %s, hides the splash and says the start failed instead of the app',
-    async (_, arrange, setting) => {
+    async (_, arrange, logged, shown) => {
       arrange();
       const logs = await start();
 
       expect(screen.getByText('Start-up failed.')).toBeOnTheScreen();
-      if (setting) expect(screen.getByText(`Missing build setting ${setting}`)).toBeOnTheScreen();
+      if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
       else expect(screen.queryByText(/Missing build setting/)).toBeNull();
       expect(screen.queryByText('App shown')).toBeNull();
-      expect(ExpoSplashScreen.hideAsync).toHaveBeenCalled();
+      expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 
       expect(logs.lines().filter((line) => line.startsWith('WARNING'))).toEqual(['WARNING Start-up failed.']);
       const failure = logs.records.find((record) => record.message === 'Start-up failed.')!;
-      expect(String(failure.error)).toContain(setting ?? 'Error');
-      // Printed to the console, also when the entry fails before start-up set up logging, and
-      // without the value of any setting the build has.
-      const printed = console.mock.calls.map(([line]) => String(line)).join('\n');
+      expect(String(failure.error)).toContain(logged);
+      // Printed to the console, also when the entry fails before start-up has set up logging (the
+      // first case), and without the value of any setting the build has.
+      const printed = consoleLog.mock.calls.map(([line]) => String(line)).join('\n');
       expect(printed).toContain('Start-up failed.');
       for (const value of Object.values(settings)) expect(printed).not.toContain(value);
     },
