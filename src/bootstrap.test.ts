@@ -163,10 +163,12 @@ describe('bootstrap', () => {
     },
   );
 
-  it('sends every record to the console sink', async () => {
+  it('sends every record to the console sink, once however often start-up has run', async () => {
     const sink = jest.spyOn(console, 'log').mockImplementation(() => {});
     await bootstrap(Config.orvaneTest(), {}, recordingPlatform(steps), () => createElement('View'));
+    await bootstrap(Config.orvaneTest(), {}, recordingPlatform(steps), () => createElement('View'));
+    sink.mockClear();
     Logger.get('Anything').finest('Traced.');
-    expect(sink).toHaveBeenLastCalledWith(expect.stringContaining('- Anything: Traced.'));
+    expect(sink.mock.calls).toEqual([[expect.stringContaining('- Anything: Traced.')]]);
   });
 });

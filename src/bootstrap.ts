@@ -15,8 +15,8 @@ import type { WalletConnectModal } from './data/wallet/wallet_connect_service';
 import type { UrlLauncher } from '@/data/wallet/url_launcher';
 import { StorageService, type StorageBackends } from './data/storage/storage_service';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
-import { Level, Logger } from './logging/logger';
-import { Logging } from './logging/logging';
+import { Logger } from './logging/logger';
+import { startConsoleLogging } from './logging/logging';
 import { stackOf, StateHolderObserver } from './state/state_holder';
 
 /** Endpoints that only the local development entry overrides; the test-network build passes none. */
@@ -70,8 +70,7 @@ export async function bootstrap(
   platform: StartupPlatform,
   app: ComponentType<AppProps>,
 ): Promise<void> {
-  Logger.root.level = Level.ALL;
-  Logger.root.onRecord(Logging.output);
+  startConsoleLogging();
   const log = Logger.get('bootstrap');
 
   const errorHook = (error: unknown, stackTrace: string | undefined) => {

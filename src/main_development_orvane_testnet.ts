@@ -1,14 +1,9 @@
 import { App } from './app/app';
+import { startApp } from './app/failed_start';
 import { startupPlatform } from './app/startup_platform';
 import { bootstrap } from './bootstrap';
 import { Config } from './config/config';
-import { Logger } from './logging/logger';
-import { unawaited } from './logging/unawaited';
 
 export function main(): void {
-  unawaited(
-    bootstrap(Config.orvaneTest(), {}, startupPlatform, App),
-    Logger.get('bootstrap'),
-    'Start-up failed.',
-  );
+  startApp(() => bootstrap(Config.orvaneTest(), {}, startupPlatform, App));
 }

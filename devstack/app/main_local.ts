@@ -1,6 +1,7 @@
 import { createElement, Fragment } from 'react';
 
 import { App } from '@/app/app';
+import { startApp } from '@/app/failed_start';
 import type { AppProps } from '@/bootstrap';
 import { startupPlatform } from '@/app/startup_platform';
 import { bootstrap } from '@/bootstrap';
@@ -18,8 +19,6 @@ import { localConfig } from './local_config';
 import { localGoogleSignIn } from './local_google_sign_in';
 import { localUrlLauncher } from './local_url_launcher';
 import { UrlPathRoutes } from './url_path_routes';
-import { Logger } from '@/logging/logger';
-import { unawaited } from '@/logging/unawaited';
 
 /** The app, plus the URL paths that open signed-in pages for the end-to-end tests. */
 function LocalApp(props: AppProps) {
@@ -41,7 +40,7 @@ function quietWalletConnectClient(): void {
 export function main(): void {
   quietWalletConnectClient();
   const { authEmulatorHost, ...deployment } = endpointOverrides();
-  unawaited(
+  startApp(() =>
     bootstrap(
       localConfig(deployment),
       {
@@ -61,7 +60,5 @@ export function main(): void {
       { ...startupPlatform, createGoogleSignIn: () => localGoogleSignIn, urlLauncher: localUrlLauncher },
       LocalApp,
     ),
-    Logger.get('bootstrap'),
-    'Start-up failed.',
   );
 }

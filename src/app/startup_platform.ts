@@ -4,6 +4,7 @@ import { initializeApp } from 'firebase/app';
 
 import type { StartupPlatform } from '../bootstrap';
 import { expoUrlLauncher } from '../common/platform/expo_url_launcher';
+import { buildSetting } from '../config/build_setting';
 import { handOverApp } from './app_root';
 import { lazyWalletConnectSheet } from './lazy_wallet_connect_sheet';
 import { initializeFirebaseAuth } from '../data/firebase/firebase_auth_adapter';
@@ -37,8 +38,14 @@ export const startupPlatform: StartupPlatform = {
   },
   storageBackends: deviceStorageBackends,
   createGoogleSignIn(auth) {
-    // The OAuth web client of the Firebase project: a deployment setting, inlined at build time.
-    return createGoogleSignIn(auth, process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined);
+    // The OAuth web client of the Firebase project, without which Google hands out no ID token:
+    // a build without it stops at start-up rather than fail every sign-in.
+    const webClientId = buildSetting(
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      'test-web-client-id.apps.googleusercontent.com',
+    );
+    return createGoogleSignIn(auth, webClientId);
   },
   isDevelopment: __DEV__,
   urlLauncher: expoUrlLauncher,

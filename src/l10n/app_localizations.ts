@@ -145,6 +145,9 @@ export abstract class AppLocalizations {
   abstract readonly noCapsulesWereFound: string;
   /** The error layout of the capsule lists. */
   abstract readonly anErrorOccurred: string;
+  /** The screen of a start that failed, and its line naming a build setting the build lacks. */
+  abstract readonly startupFailed: string;
+  abstract missingBuildSetting(name: string): string;
   abstract readonly health: string;
   /** The tier and health figures of a capsule that cannot be worked out. */
   abstract readonly unknown: string;

@@ -198,6 +198,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     "The marketplace is not active yet, but it's coming soon! In the meantime feel free to browse the capsules.";
   readonly noCapsulesWereFound = 'No capsules were found.';
   readonly anErrorOccurred = 'An error occurred.';
+  readonly startupFailed = 'Start-up failed.';
+  missingBuildSetting(name: string): string {
+    return `Missing build setting ${name}`;
+  }
   readonly health = 'Health';
   readonly unknown = 'Unknown';
   readonly tier12Months = '12 months';

@@ -1,4 +1,4 @@
-import type { LogRecord } from './logger';
+import { Level, Logger, type LogRecord } from './logger';
 
 const ESC = '\u001b';
 const RESET = `${ESC}[0m`;
@@ -44,3 +44,17 @@ export const Logging = {
     console.log(formatLogRecord(record));
   },
 } as const;
+
+let consoleSubscribed = false;
+
+/**
+ * Start-up's first two steps: every level is logged, and every record reaches `Logging.output`.
+ * A start that fails before start-up runs (a missing build setting) calls it too, so the failure
+ * is printed; the sink is subscribed once however often it is called.
+ */
+export function startConsoleLogging(): void {
+  Logger.root.level = Level.ALL;
+  if (consoleSubscribed) return;
+  consoleSubscribed = true;
+  Logger.root.onRecord(Logging.output);
+}
