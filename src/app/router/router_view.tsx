@@ -78,11 +78,16 @@ function ModalRouteScreen() {
   const modal = useMemo(
     () => ({
       pop(result?: unknown) {
+        // Removes this route wherever it is, once: a second press during the close animation
+        // (Android) would otherwise pop whatever is then on top, and a later result would
+        // replace the one it closed with.
+        const stack = navigation.getState();
+        if (!stack?.routes.some((r) => r.key === route.key)) return;
         router.setModalResult(id, result);
-        if (navigation.canGoBack()) navigation.goBack();
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
       },
     }),
-    [router, id, navigation],
+    [router, id, navigation, route.key],
   );
   if (!entry) return null;
   return <ModalContext.Provider value={modal}>{entry.render()}</ModalContext.Provider>;
