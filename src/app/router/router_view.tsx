@@ -14,6 +14,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppRouter, toParams } from './app_router';
+import { PageBoundary } from './page_failure';
 import { bottomSheetRouteName, dialogRouteName, type RouteName } from './route_names';
 import { routeTree, type RouteNode, type Transition } from './route_tree';
 import type { PageRouteInfo } from './routes';
@@ -40,7 +41,9 @@ function screenFor(node: RouteNode, pages: PageMap): ComponentType {
   function RouteScreen() {
     return (
       <RouteNodeContext.Provider value={node}>
-        <Page />
+        <PageBoundary>
+          <Page />
+        </PageBoundary>
       </RouteNodeContext.Provider>
     );
   }
