@@ -28,6 +28,7 @@ import { WalletRepo } from '../data/wallet/wallet_repo';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { StartupSpinner } from '../pages/initialization_page/initialization_page';
 import { RepositoryProvider, StateHolderProvider } from '../state/react';
+import { AppErrorBoundary } from './app_error_boundary';
 import { usePreloadSignedInLanding } from './preload_signed_in_landing';
 import { AppRouter } from './router/app_router';
 import { pageMap } from './router/page_map';
@@ -56,7 +57,15 @@ const navigationTheme: Theme = {
 };
 
 /** The root view: the repositories, then the app-wide state holders, then the routed app. */
-export function App({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: AppProps) {
+export function App(props: AppProps) {
+  return (
+    <AppErrorBoundary>
+      <AppTree {...props} />
+    </AppErrorBoundary>
+  );
+}
+
+function AppTree({ config, storageRepo, apiRepo, walletRepo, firebaseRepo }: AppProps) {
   return (
     <RepositoryProvider type={Config} value={config}>
       <RepositoryProvider type={StorageRepo} value={storageRepo}>

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FailureView } from '@/common/widgets/capsule_message';
 import { lazyComponent, type LazyComponent } from '@/common/widgets/lazy_component';
 import { Logger } from '@/logging/logger';
+
+import { PageFailed } from './page_failure';
 
 const logger = Logger.get('LazyPage');
 
@@ -31,11 +32,7 @@ export function lazyPage(load: () => Promise<ComponentType>, name = 'LazyPage'):
     logger,
     failure: "Could not load a page's code.",
     loading: () => <PageLoading />,
-    failed: (retry) => (
-      <View style={styles.failed} testID="page-load-failed">
-        <FailureView onRetry={retry} />
-      </View>
-    ),
+    failed: (retry) => <PageFailed onRetry={retry} testID="page-load-failed" />,
   });
 }
 
@@ -48,5 +45,4 @@ export async function preloadPages(pages: Readonly<Record<string, ComponentType>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0B0B12', alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, backgroundColor: '#0B0B12' },
 });

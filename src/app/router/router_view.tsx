@@ -14,6 +14,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppRouter, toParams } from './app_router';
+import { PageBoundary } from './page_failure';
 import { bottomSheetRouteName, dialogRouteName, type RouteName } from './route_names';
 import { routeTree, type RouteNode, type Transition } from './route_tree';
 import type { PageRouteInfo } from './routes';
@@ -40,7 +41,9 @@ function screenFor(node: RouteNode, pages: PageMap): ComponentType {
   function RouteScreen() {
     return (
       <RouteNodeContext.Provider value={node}>
-        <Page />
+        <PageBoundary>
+          <Page />
+        </PageBoundary>
       </RouteNodeContext.Provider>
     );
   }
@@ -78,11 +81,16 @@ function ModalRouteScreen() {
   const modal = useMemo(
     () => ({
       pop(result?: unknown) {
+        // Removes this route wherever it is, once: a second press during the close animation
+        // (Android) would otherwise pop whatever is then on top, and a later result would
+        // replace the one it closed with.
+        const stack = navigation.getState();
+        if (!stack?.routes.some((r) => r.key === route.key)) return;
         router.setModalResult(id, result);
-        if (navigation.canGoBack()) navigation.goBack();
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
       },
     }),
-    [router, id, navigation],
+    [router, id, navigation, route.key],
   );
   if (!entry) return null;
   return <ModalContext.Provider value={modal}>{entry.render()}</ModalContext.Provider>;

@@ -1,12 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/app/router/router_view';
-import { Assets } from '@/gen/assets.gen';
-import { useAppLocalizations } from '@/l10n/app_localizations_provider';
-import { useAppColors, useTypography } from '../theme/theme_provider';
-import { InkWell } from './ink_well';
+import { useAppColors } from '../theme/theme_provider';
+import { BackAppBar } from './app_bars/back_app_bar';
 import { KeyboardDismissArea } from './keyboard';
 
 export interface PageWrapperProps {
@@ -76,43 +74,11 @@ export function PageWrapper(props: PageWrapperProps) {
  * and a centred title.
  */
 export function PageAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
-  const colors = useAppColors();
-  const typography = useTypography();
-  const l10n = useAppLocalizations();
   const router = useRouter();
-  return (
-    <View testID="page-wrapper-app-bar" style={[styles.appBar, { backgroundColor: colors.background }]}>
-      {title !== undefined && (
-        <View pointerEvents="none" style={styles.titleBox}>
-          <Text numberOfLines={1} style={[typography.headline4, { color: colors.primaryText }]}>
-            {title}
-          </Text>
-        </View>
-      )}
-      <InkWell
-        onPress={() => (onBack ? onBack() : router.maybePop())}
-        borderRadius={24}
-        accessibilityLabel={l10n.back}
-        style={styles.backButton}
-      >
-        {Assets.icons.arrowLeft.svg({ height: 24 })}
-      </InkWell>
-    </View>
-  );
+  return <BackAppBar title={title} onBack={() => (onBack ? onBack() : router.maybePop())} />;
 }
-
-const appBarHeight = 56;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fullWidth: { width: '100%' },
-  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    left: appBarHeight,
-    right: appBarHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

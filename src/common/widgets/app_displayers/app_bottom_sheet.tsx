@@ -21,6 +21,7 @@ import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { KeyboardDismissArea, useKeyboardHeight } from '../keyboard';
 import { nativeDriver } from '../native_driver';
+import { RenderBoundary } from '../render_boundary';
 
 export interface AppBottomSheetOptions {
   /** Shows the "Back" row; default true. */
@@ -174,7 +175,7 @@ export function AppBottomSheet({ children, closeButton = true, isDismissible = t
                 </InkWell>
               </View>
             )}
-            {children}
+            <RenderBoundary failure="A sheet failed to render.">{children}</RenderBoundary>
           </ScrollView>
         </KeyboardDismissArea>
       </Animated.View>

@@ -10,6 +10,7 @@ import { withOpacity } from '@/common/theme/color';
 import { useAppColors } from '@/common/theme/theme_provider';
 import { InkWell } from '../ink_well';
 import { useKeyboardHeight } from '../keyboard';
+import { RenderBoundary } from '../render_boundary';
 
 const barrier = withOpacity('#000000', 0.54);
 
@@ -59,7 +60,9 @@ export function AppDialog({ children }: { children?: ReactNode }) {
                 {Assets.icons.close.svg({ width: 24 })}
               </InkWell>
             </View>
-            <View style={styles.content}>{children}</View>
+            <View style={styles.content}>
+              <RenderBoundary failure="A dialog failed to render.">{children}</RenderBoundary>
+            </View>
           </ScrollView>
         </View>
       </View>

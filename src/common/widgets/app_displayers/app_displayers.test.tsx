@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useRouter } from '@/app/router/router_view';
@@ -143,5 +144,77 @@ describe('AppDialog.open', () => {
   it('opens without a route name of its own', async () => {
     await openDialog();
     expect(navigationLog.at(-1)).toBe('Pushed a route null from previous route InitializationRoute');
+  });
+});
+
+describe('a sheet or dialog over a sheet', () => {
+  type Router = ReturnType<typeof useRouter>;
+  type Outcome = { settled: number; result?: string };
+  const routers: Record<string, Router> = {};
+
+  /** Content that hands out its router, so a test can close it as its controls do. */
+  function Held({ name }: { name: string }) {
+    const router = useRouter();
+    useEffect(() => {
+      routers[name] = router;
+    }, [name, router]);
+    return <Text>{name}</Text>;
+  }
+
+  function track(promise: Promise<string | undefined>): Outcome {
+    const outcome: Outcome = { settled: 0 };
+    promise.then(
+      (result) => {
+        outcome.settled += 1;
+        outcome.result = result;
+      },
+      (error: unknown) => Object.assign(outcome, { error }),
+    );
+    return outcome;
+  }
+
+  const openers = {
+    sheet: () => AppBottomSheet.open<string>(<Held name="above" />),
+    dialog: () => AppDialog.open<string>(<Held name="above" />),
+  };
+
+  async function openBoth(kind: keyof typeof openers) {
+    await mountRouter();
+    const outcomes = {} as { below: Outcome; above: Outcome };
+    await act(async () => {
+      outcomes.below = track(AppBottomSheet.open<string>(<Held name="below" />));
+    });
+    await act(async () => {
+      outcomes.above = track(openers[kind]());
+    });
+    expect(screen.getByText('above')).toBeOnTheScreen();
+    return outcomes;
+  }
+
+  it.each([
+    ['sheet', [undefined, 'chosen'], undefined],
+    ['sheet', ['chosen', undefined], 'chosen'],
+    ['dialog', [undefined, 'chosen'], undefined],
+    ['dialog', ['chosen', undefined], 'chosen'],
+  ] as const)(
+    'a %s closed twice before it is gone (%p) closes only itself, with the first result',
+    async (kind, presses, result) => {
+      const { below, above } = await openBoth(kind);
+      // Both land before the route is gone, as a second press does during Android's close animation.
+      await act(async () => presses.forEach((pressed) => routers.above.maybePop(pressed)));
+      expect(above).toEqual({ settled: 1, result });
+      expect(below.settled).toBe(0);
+      expect(screen.getByText('below')).toBeOnTheScreen();
+      expect(screen.queryByText('above')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('the sheet below, closed while something covers it, leaves what is above', async () => {
+    const { below, above } = await openBoth('dialog');
+    await act(async () => routers.below.maybePop('chosen'));
+    expect(below).toEqual({ settled: 1, result: 'chosen' });
+    expect(above.settled).toBe(0);
+    expect(screen.getByText('above')).toBeOnTheScreen();
+    expect(screen.queryByText('below')).not.toBeOnTheScreen();
   });
 });
