@@ -1,3 +1,6 @@
+/** The address of one lazily loaded module's code: a chunk of the export, a bundle of the development server. */
+export const lazyCodeAddress = (module: string) => new RegExp(`/${module}[-.][^/]*$|/${module}\\.bundle\\?`);
+
 /** What a bundle address answered. */
 export interface BundleAnswer {
   readonly ok: boolean;
