@@ -17,6 +17,7 @@ tester.run('lazy-import', rule, {
     'await import(`@/data/wallet/wallet_chain`);',
     "import QRCode from 'react-native-qrcode-svg';",
     "const { QRCode } = require('react-native-qrcode-svg');",
+    "type Client = typeof import('@walletconnect/sign-client');",
   ].map((code) => ({ name: code, code: inPage(code) })),
   invalid: [
     { code: "await import('react-native-qrcode-svg');", messageId: 'package' },
