@@ -5,6 +5,8 @@ const globals = require('globals');
 const fs = require('fs');
 const path = require('path');
 
+const lazyImport = require('./lint/lazy_import_rule');
+
 // Layers of src/ (shared/guide/architecture.md). Each block below names what one layer may
 // import; every other area of src/ is a restricted zone with the block's reason.
 const areas = fs
@@ -192,6 +194,9 @@ const layers = [
   ),
 ];
 
+// What the bundler builds into an app: the entry, src/, the local flavour's main and the bench's apps.
+const bundled = ['index.ts', 'src/**', 'devstack/app/**', 'bench/*_app/**'];
+
 const climbing = {
   group: ['../../*', '../../**'],
   message: 'Import src/ by the @/ alias: a path that climbs folders breaks when a file moves.',
@@ -214,7 +219,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'jest/**', 'devstack/**', 'bundler/**', '*.config.js', '.ci/**'],
+    files: ['scripts/**', 'jest/**', 'devstack/**', 'bundler/**', 'lint/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'devstack/.cache/*', '.expo/*'] },
@@ -274,16 +279,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportExpression > Literal[value=/^(?!@\\/|\\.)/]",
-          message:
-            "Load a package lazily through a module of ours that re-exports it: the development server names a lazy chunk by its path without the extension, so a package's .cjs entry comes back as its .js build and the chunk lacks the module asked for.",
-        },
-      ],
-    },
+    files: bundled,
+    plugins: { orvane: { rules: { 'lazy-import': lazyImport } } },
+    rules: { 'orvane/lazy-import': 'error' },
   },
 ]);

@@ -47,6 +47,8 @@ module.exports = {
         '<rootDir>/devstack/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bundler/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transform: nodeTransform,
       transformIgnorePatterns,

@@ -18,8 +18,14 @@ export interface WebDevServerOptions {
   readonly output?: 'inherit' | 'ignore' | number;
 }
 
-/** Starts the development server; resolves once it is listening (bundles are built on request). */
+/**
+ * Starts the development server; resolves once it is listening (bundles are built on request).
+ * It watches the files and rebuilds what changes, as on a developer's machine, even when started
+ * under CI=true (the end-to-end run), which would turn the bundler's watching off.
+ */
 export async function startWebDevServer(options: WebDevServerOptions = {}): Promise<WebDevServer> {
+  const env = { ...process.env };
+  delete env.CI;
   const child = spawn(
     path.join(NODE_BIN, 'expo'),
     ['start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'],
@@ -28,7 +34,7 @@ export async function startWebDevServer(options: WebDevServerOptions = {}): Prom
       stdio: ['ignore', options.output ?? 'inherit', options.output ?? 'inherit'],
       detached: true,
       env: {
-        ...process.env,
+        ...env,
         ...(options.tmpDir ? { TMPDIR: options.tmpDir } : {}),
         ORVANE_FLAVOUR: 'local',
         BROWSER: 'none',

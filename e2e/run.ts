@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { NODE_BIN, REPO_ROOT } from '../devstack/paths';
 import { startFullStack, type FullStack } from '../devstack/stack';
-import { startWebDevServer } from '../devstack/web_dev_server';
+import { startWebDevServer, type WebDevServer } from '../devstack/web_dev_server';
 import { launchBrowser } from './lib/browser';
 import { runTests, type E2eTest } from './lib/runner';
 import { serveStatic } from './lib/static_server';
@@ -85,6 +85,42 @@ function checkLocalEntry(): boolean {
   return ok;
 }
 
+/** Inotify watches held by the processes of group `group`; undefined off Linux. */
+function inotifyWatches(group: number): number | undefined {
+  if (process.platform !== 'linux') return undefined;
+  let watches = 0;
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      // "pid (command) state ppid pgrp …"
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== group) continue;
+      for (const fd of readdirSync(`/proc/${pid}/fdinfo`)) {
+        watches += readFileSync(`/proc/${pid}/fdinfo/${fd}`, 'utf8').match(/^inotify wd:/gm)?.length ?? 0;
+      }
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return watches;
+}
+
+/**
+ * The development server watched the files, as on a developer's machine: Expo says so when it
+ * does not, and on Linux its processes hold inotify watches.
+ */
+function checkWatching(server: WebDevServer, logFile: string): boolean {
+  const watches = inotifyWatches(server.process.pid!);
+  const off = readFileSync(logFile, 'utf8').includes('reloads are disabled');
+  const ok = !off && watches !== 0;
+  const seen = watches === undefined ? '' : ` (${watches} inotify watches)`;
+  console.log(
+    ok
+      ? `  ✓ the development server watches the files${seen}`
+      : `  ✕ the development server does not watch the files${seen}`,
+  );
+  return ok;
+}
+
 type Outcome = { passed: number; failed: number };
 const add = (a: Outcome, b: Outcome): Outcome => ({ passed: a.passed + b.passed, failed: a.failed + b.failed });
 
@@ -103,8 +139,8 @@ async function exportPass(browser: Browser, stack: FullStack): Promise<Outcome> 
 }
 
 /**
- * The development server as `npm start` serves it, with a bundler cache of its own: the exports
- * before it warm the shared one, and a newcomer's first start has none.
+ * The development server as `npm start` serves it, watching the files, with a bundler cache of its
+ * own: the exports before it warm the shared one, and a newcomer's first start has none.
  */
 async function devServerPass(browser: Browser, stack: FullStack): Promise<Outcome> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-bundler-'));
@@ -118,7 +154,8 @@ async function devServerPass(browser: Browser, stack: FullStack): Promise<Outcom
       ...test,
       name: `development server: ${test.name}`,
     }));
-    return await runTests(browser, server.url, devTests, () => stack.reset());
+    const outcome = await runTests(browser, server.url, devTests, () => stack.reset());
+    return add(outcome, checkWatching(server, logFile) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
   } finally {
     await server.stop();
     closeSync(log);

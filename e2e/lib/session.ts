@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { qrFaults, qrModules } from './qr_code';
 import { SCRIPTED_WALLET_REGISTRY_ID } from '../../devstack/services/wallet_registry_service';
 import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
 
@@ -55,6 +56,22 @@ export async function pairScriptedWallet(page: Page, onSheet?: () => Promise<voi
   // The scripted wallet's entry in the registry list; the local flavour hands its link over.
   await page.getByTestId(`listed-wallet-${SCRIPTED_WALLET_REGISTRY_ID}`).click();
   await sheet.waitFor({ state: 'detached', timeout });
+}
+
+/**
+ * Waits for the wallet-selection sheet's QR code, drawn once its lazily loaded encoder arrives,
+ * and checks that a scanner would find a QR code there.
+ */
+export async function expectPairingQrCode(page: Page): Promise<void> {
+  const svg = page.getByLabel('Pairing QR code').locator('svg');
+  await svg.waitFor({ timeout });
+  const drawn = await svg.evaluate((node) => ({
+    size: Number(node.getAttribute('width')),
+    paths: Array.from(node.querySelectorAll('path'), (path) => path.getAttribute('d') ?? ''),
+  }));
+  const strokes = drawn.paths.sort((a, b) => b.length - a.length)[0] ?? '';
+  const faults = qrFaults(qrModules(strokes, drawn.size));
+  if (faults.length > 0) throw new Error(`The pairing QR code does not read: ${faults.join('; ')}`);
 }
 
 /** Connects the scripted wallet from the wallet button and waits for the balance pill. */

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { lazyCodeAddress } from '../lib/lazy_bundles';
 import type { E2eTest } from '../lib/runner';
 import { button, connectScriptedWallet, signInReturningUser, text, timeout } from '../lib/session';
 
 /** Refuses the code of one lazily loaded module (a chunk of the export, a bundle of the dev server). */
 async function refuseCode(page: Page, module: string): Promise<() => Promise<void>> {
-  const pattern = new RegExp(`/${module}[-.][^/]*$|/${module}\\.bundle\\?`);
+  const pattern = lazyCodeAddress(module);
   const refuse = (route: { abort(): Promise<void> }) => route.abort();
   await page.route(pattern, refuse);
   return () => page.unroute(pattern, refuse);

@@ -6,6 +6,7 @@ import type { E2eTest } from '../lib/runner';
 import {
   button,
   connectScriptedWallet,
+  expectPairingQrCode,
   pairScriptedWallet,
   signInAsReturningUser,
   setBrowserOffline,
@@ -44,7 +45,10 @@ export const mainShellTests: E2eTest[] = [
       await text(page, 'Connect wallet').waitFor({ timeout });
       await screenshot('main-01-home-without-wallet');
 
-      await connectScriptedWallet(page, () => screenshot('main-02-wallet-selection'));
+      await connectScriptedWallet(page, async () => {
+        await expectPairingQrCode(page);
+        await screenshot('main-02-wallet-selection');
+      });
       await button(page, 'All capsules (5)').waitFor({ timeout });
       await page.getByTestId('capsule-carousel').waitFor({ timeout });
       await page.waitForTimeout(1500);

@@ -1,6 +1,7 @@
 import { RETURNING_USER_ACCOUNT } from '../../devstack/google_accounts';
+import { lazyCodeAddress } from '../lib/lazy_bundles';
 import type { E2eTest } from '../lib/runner';
-import { unansweredPrompt } from '../lib/session';
+import { signInReturningUser, timeout, unansweredPrompt } from '../lib/session';
 
 export const startupTests: E2eTest[] = [
   {
@@ -96,6 +97,39 @@ export const startupTests: E2eTest[] = [
       await screenshot('shell-01-startup-spinner');
       release();
       await page.getByTestId('logged-in-shell').waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a restored sign-in fetches the code of the pages it lands on, and the chain code, before the shell shows',
+    async run({ page, appUrl }) {
+      await signInReturningUser(page, appUrl);
+      // When the reloaded app first draws its signed-in shell, on the clock of resource timing.
+      await page.addInitScript({
+        content: `new MutationObserver((records, observer) => {
+          if (!document.querySelector('[data-testid="logged-in-shell"]')) return;
+          window.shellShownAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });`,
+      });
+      await page.reload();
+      await page.getByTestId('home-page').waitFor({ timeout });
+      const { shownAt, fetched } = await page.evaluate(() => ({
+        shownAt: (window as unknown as { shellShownAt: number }).shellShownAt,
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({
+            url: new URL(entry.name).pathname + new URL(entry.name).search,
+            at: entry.startTime,
+          })),
+      }));
+      const late = ['logged_in_page', 'main_page', 'home_page', 'wallet_chain'].flatMap((module) => {
+        const at = fetched.find(({ url }) => lazyCodeAddress(module).test(url))?.at;
+        if (at === undefined) return [`${module} was not fetched`];
+        return at < shownAt ? [] : [`${module} at ${Math.round(at)} ms`];
+      });
+      if (late.length > 0) {
+        throw new Error(`After the shell showed at ${Math.round(shownAt)} ms: ${late.join(', ')}`);
+      }
     },
   },
 ];
