@@ -332,6 +332,28 @@ describe('WalletConnectService', () => {
         [],
         ['WARNING Not opening the wallet\'s native link: the scheme "content" is refused.'],
       ],
+      // a native link is the wallet's own scheme: not a web page, a store or another app by name
+      [
+        'an intent link naming another app, the web address opened',
+        {
+          native: 'intent://x#Intent;package=com.other.app;end',
+          universal: 'https://w.example/app',
+        },
+        ['https://w.example/app'],
+        ['WARNING Not opening the wallet\'s native link: the scheme "intent" is refused.'],
+      ],
+      [
+        'a plain http page as the native link',
+        { native: 'http://phish.example/' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "http" is refused.'],
+      ],
+      [
+        'a store link',
+        { native: 'market://details?id=com.other.app' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "market" is refused.'],
+      ],
       // web addresses only over https, as for registry wallets
       [
         'a plain http address',
