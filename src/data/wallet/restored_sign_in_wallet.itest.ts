@@ -1,9 +1,9 @@
-import { SignClient } from '@walletconnect/sign-client';
 import { generatePrivateKey } from 'viem/accounts';
 
 import { localConfig } from '../../../devstack/app/local_config';
 import { integrationRelayUrl, integrationRpcUrl } from '../../../devstack/jest/stack';
 import { MemoryStorage } from '../../../devstack/wallet/memory_storage';
+import { relayWalletRepo } from '../../../devstack/wallet/relay_wallet_repo';
 import {
   closeSignClient,
   type ScriptedWallet,
@@ -12,7 +12,6 @@ import {
 } from '../../../devstack/wallet/scripted_wallet';
 import type { IdTokenUser, UserBloc } from '@/blocs/user/user_bloc';
 import { Emitter } from '@/core/emitter';
-import { WalletRepo } from '@/data/wallet/wallet_repo';
 
 import { startWalletConnection } from '@/app/restored_sign_in';
 
@@ -36,22 +35,7 @@ describe('the wallet connection of a restored sign-in that ends signed out', () 
   });
 
   const repoWith = (storage: MemoryStorage, storagePrefix: string) =>
-    new WalletRepo(config, {
-      relayUrl: integrationRelayUrl,
-      storage,
-      storagePrefix,
-      signClientFactory: async (options) => {
-        const client = await SignClient.init(options);
-        clients.push(client);
-        return client;
-      },
-      modal: {
-        async show(_context, pairing) {
-          await wallet.pair(pairing.uri);
-          await pairing.approved;
-        },
-      },
-    });
+    relayWalletRepo(config, () => wallet, clients, storage, storagePrefix);
 
   it('leaves no session open at the wallet', async () => {
     // An earlier run connected the wallet; its session stays in the device's store.
