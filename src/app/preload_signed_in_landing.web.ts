@@ -1,7 +1,7 @@
 import type { WalletRepo } from '../data/wallet/wallet_repo';
 import { preloadPages } from './router/lazy_page';
 import { pageMap } from './router/page_map';
-import { startWalletConnection, useRestoredSignInWarmUp } from './restored_sign_in';
+import { type SessionCheck, startWalletConnection, useRestoredSignInWarmUp } from './restored_sign_in';
 
 // Where a restored sign-in lands: the signed-in shell, its main page and the home tab.
 const signedInLanding = {
@@ -12,10 +12,10 @@ const signedInLanding = {
 
 // All at once, instead of one after another once the check has navigated: the pages it lands on,
 // the chain code that reads its capsules, and the wallet connection (its start fetches the client).
-function warmUp(walletRepo: WalletRepo) {
+function warmUp(walletRepo: WalletRepo, check: SessionCheck) {
   // A failed fetch is tried again when the code is first used.
   Promise.all([preloadPages(signedInLanding), import('@/data/wallet/wallet_chain')]).catch(() => {});
-  startWalletConnection(walletRepo);
+  startWalletConnection(walletRepo, check);
 }
 
 /** With a restored sign-in, the landing's code and the wallet connection start during the session check. */

@@ -90,6 +90,85 @@ describe('WalletConnectService', () => {
     expect(service.session?.peer.name).toBe('Scripted');
     expect(service.pairingUri).toBeUndefined();
     expect(changes.mock.calls.length).toBeGreaterThanOrEqual(3);
+    // the pairing of the session stays
+    expect(client.removedPairings).toEqual([]);
+  });
+
+  describe('selection sheets and the one session', () => {
+    /** A sheet that stays until the test closes it, or until its pairing settles (as the real one). */
+    function sheets() {
+      const shown: { pairing: PendingPairing; close: () => void; gone: boolean }[] = [];
+      const modal = {
+        show: (_context: unknown, pairing: PendingPairing) =>
+          new Promise<void>((resolve) => {
+            const sheet = {
+              pairing,
+              gone: false,
+              close: () => {
+                sheet.gone = true;
+                resolve();
+              },
+            };
+            shown.push(sheet);
+            pairing.approved.then(sheet.close, () => {});
+          }),
+      };
+      return { shown, modal };
+    }
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+    it('a sheet closed without an answer ends its proposal; a late answer that still arrives closes the newer sheet and ends its proposal too', async () => {
+      const logs = captureLogs('WalletConnectService');
+      const { shown, modal } = sheets();
+      const { service, client } = build({ modal });
+      await service.init();
+
+      const first = service.openModal(undefined);
+      await flush();
+      shown[0].close();
+      await first;
+      expect(client.removedPairings).toEqual(['pairing-1']);
+      expect(client.openProposals).toEqual([]);
+      await expect(shown[0].pairing.approved).resolves.toBe(false);
+
+      const second = service.openModal(undefined);
+      await flush();
+      expect(shown).toHaveLength(2);
+      // The wallet's answer to the first pairing was already on its way when it was removed.
+      client.emit('session_connect', {
+        session: sessionStruct({ topic: 'late', pairingTopic: 'pairing-1' }),
+      });
+      await second;
+      expect(service.session?.topic).toBe('late');
+      expect(shown[1].gone).toBe(true);
+      expect(client.removedPairings).toEqual(['pairing-1', 'pairing-2']);
+      expect(client.openProposals).toEqual([]);
+
+      // One session: a wallet that approves the newer pairing anyway is turned away.
+      client.emit('session_connect', {
+        session: sessionStruct({ topic: 'second', pairingTopic: 'pairing-2' }),
+      });
+      expect(service.session?.topic).toBe('late');
+      expect(client.disconnects).toEqual(['second']);
+      expect(logs.lines()).toEqual(['WARNING A second wallet session was approved; disconnecting it.']);
+      logs.stop();
+    });
+
+    it("a sheet whose own proposal connects keeps its pairing, and no further sheet is offered", async () => {
+      const { shown, modal } = sheets();
+      const { service, client } = build({ modal });
+      await service.init();
+      const opening = service.openModal(undefined);
+      await flush();
+      client.approve(sessionStruct({ topic: 'fresh', pairingTopic: 'pairing-1' }));
+      await opening;
+      expect(shown[0].gone).toBe(true);
+      expect(service.session?.topic).toBe('fresh');
+      expect(client.removedPairings).toEqual([]);
+      // Connected: no further sheet is offered.
+      await service.openModal(undefined);
+      expect(shown).toHaveLength(1);
+    });
   });
 
   describe('the registry wallets of a pairing', () => {
@@ -331,6 +410,28 @@ describe('WalletConnectService', () => {
         { native: 'content://media/1' },
         [],
         ['WARNING Not opening the wallet\'s native link: the scheme "content" is refused.'],
+      ],
+      // a native link is the wallet's own scheme: not a web page, a store or another app by name
+      [
+        'an intent link naming another app, the web address opened',
+        {
+          native: 'intent://x#Intent;package=com.other.app;end',
+          universal: 'https://w.example/app',
+        },
+        ['https://w.example/app'],
+        ['WARNING Not opening the wallet\'s native link: the scheme "intent" is refused.'],
+      ],
+      [
+        'a plain http page as the native link',
+        { native: 'http://phish.example/' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "http" is refused.'],
+      ],
+      [
+        'a store link',
+        { native: 'market://details?id=com.other.app' },
+        [],
+        ['WARNING Not opening the wallet\'s native link: the scheme "market" is refused.'],
       ],
       // web addresses only over https, as for registry wallets
       [

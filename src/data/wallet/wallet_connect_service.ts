@@ -50,7 +50,10 @@ export interface WalletSession {
 export interface PendingPairing {
   /** The "wc:" pairing URI, shown as a QR code and handed to the system to open a wallet. */
   readonly uri: string;
-  /** Settles when the proposal is answered: true when a wallet connected. */
+  /**
+   * Settles when the proposal is answered, when a wallet connected through another pairing, or
+   * once the sheet is gone: true when a wallet connected.
+   */
   readonly approved: Promise<boolean>;
   /** Hands the pairing URI to the system, which offers the installed wallets. */
   openWallet(): void;
@@ -123,6 +126,11 @@ function accountAddress(account: string): string {
   return account.slice(account.lastIndexOf(':') + 1);
 }
 
+/** The topic of a "wc:" pairing URI. */
+function pairingTopicOf(pairingUri: string): string | undefined {
+  return /^wc:([^@]+)@/.exec(pairingUri)?.[1];
+}
+
 /** The scheme of a link for the log, never the rest of it (a link may carry a token). */
 function schemeText(link: string | undefined): string {
   const scheme = /^\s*([^:/?#\s]*):/.exec(link ?? '')?.[1];
@@ -161,6 +169,10 @@ export class WalletConnectService {
   /** From the pairing's offer until its sheet is gone. */
   private pairingOffered = false;
   private requiredNamespaces: ProposalNamespaces = {};
+  /** The pairing through which the current session came, when it came through one. */
+  private sessionPairingTopic: string | undefined;
+  /** Settles the `approved` of every pairing whose sheet is still shown. */
+  private readonly shownPairings = new Set<(connected: boolean) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly refusedTopics = new Set<string>();
   private readonly handlers = new Map<SessionEventName, Set<(args: never) => void>>();
@@ -266,11 +278,16 @@ export class WalletConnectService {
     }
     if (!uri) return;
     const pairingUri = uri;
+    const pairingTopic = pairingTopicOf(pairingUri);
     this.currentPairingUri = pairingUri;
     this.notify();
-    const approved = approval().then(
-      (struct) => this.setSession(struct),
-      () => false,
+    let settle!: (connected: boolean) => void;
+    const approved = new Promise<boolean>((resolve) => (settle = resolve));
+    // Any connection closes the sheet, not only its own proposal's.
+    this.shownPairings.add(settle);
+    approval().then(
+      (struct) => settle(this.setSession(struct)),
+      () => settle(false),
     );
     unawaited(
       approved.then(() => this.endPairing(pairingUri)),
@@ -290,14 +307,19 @@ export class WalletConnectService {
     try {
       await this.options.modal?.show(context, pairing);
     } catch (error) {
-      // The sheet's code may fail to load (no network); no wallet can see this pairing, so it
-      // ends here and the next "Connect wallet" offers a new one.
+      // The sheet's code may fail to load (no network); no wallet can see this pairing.
       WalletConnectService.log.warning(
         `Could not show the wallet-selection sheet: ${this.redact(String(error))}.`,
       );
-      this.endPairing(pairingUri);
-      await this.forgetPairing(client, pairingUri);
+    } finally {
+      this.shownPairings.delete(settle);
     }
+    if (this.currentSession !== undefined && this.sessionPairingTopic === pairingTopic) return;
+    // The sheet is gone without this pairing connecting: its proposal ends here, so a wallet that
+    // answers it later opens no session, and the next "Connect wallet" offers a new pairing.
+    settle(false);
+    this.endPairing(pairingUri);
+    await this.forgetPairing(client, pairingTopic);
   }
 
   /** Stops announcing `pairingUri`, unless a newer pairing has taken its place. */
@@ -308,8 +330,7 @@ export class WalletConnectService {
   }
 
   /** Drops an offered pairing from the client, so its proposal ends rather than waits. */
-  private async forgetPairing(client: SignClientPort, pairingUri: string): Promise<void> {
-    const topic = /^wc:([^@]+)@/.exec(pairingUri)?.[1];
+  private async forgetPairing(client: SignClientPort, topic: string | undefined): Promise<void> {
     if (!topic) return;
     try {
       await client.core?.pairing?.disconnect({ topic });
@@ -436,11 +457,31 @@ export class WalletConnectService {
   /** Takes the session as the current one, unless it lacks the required chain; true when taken. */
   private setSession(struct: SessionTypes.Struct): boolean {
     if (this.currentSession?.topic === struct.topic) return true;
+    if (this.currentSession !== undefined) {
+      this.refuseSecondSession(struct.topic);
+      return false;
+    }
     const session = sessionOf(struct);
     if (!this.coversRequiredChain(session)) return false;
     this.currentSession = session;
+    this.sessionPairingTopic = struct.pairingTopic;
     this.notify();
+    for (const settle of [...this.shownPairings]) settle(true);
     return true;
+  }
+
+  /** One wallet session at a time: a wallet that answers an older pairing late is turned away. */
+  private refuseSecondSession(topic: string): void {
+    if (this.refusedTopics.has(topic)) return;
+    this.refusedTopics.add(topic);
+    WalletConnectService.log.warning('A second wallet session was approved; disconnecting it.');
+    this.client
+      ?.disconnect({ topic, reason: userDisconnected })
+      .catch((error: unknown) =>
+        WalletConnectService.log.warning(
+          `Could not disconnect the wallet session: ${this.redact(String(error))}.`,
+        ),
+      );
   }
 
   private refreshSession(topic: string): void {

@@ -142,6 +142,26 @@ describe('walletsOfListing', () => {
       expected: [],
     },
     {
+      // a web page, a store or another app by name is no wallet's own scheme; a web address only over https
+      case: 'a web, intent, store, mail or phone link as the native link',
+      listing: {
+        a: entry({ mobile: { native: 'http://phish.example/', universal: '' } }),
+        b: entry({ mobile: { native: 'HTTPS://w.example', universal: 'http://w.example' } }),
+        c: entry({ mobile: { native: 'intent://x#Intent;package=com.other.app;end', universal: '' } }),
+        d: entry({ mobile: { native: 'market://details?id=com.other.app', universal: '' } }),
+        e: entry({ mobile: { native: 'itms-apps://apps.apple.com/app/id1', universal: '' } }),
+        f: entry({ mobile: { native: 'mailto:someone@example.com', universal: '' } }),
+        g: entry({ mobile: { native: 'tel:+15550100', universal: '' } }),
+        h: entry({ mobile: { native: 'http', universal: '' } }),
+      },
+      expected: [],
+    },
+    {
+      case: 'a refused native link, the https address kept',
+      listing: { k: entry({ mobile: { native: 'http://w.example/', universal: 'https://w.example/app' } }) },
+      expected: [{ links: { native: undefined, universal: 'https://w.example/app' } }],
+    },
+    {
       case: 'only a universal link, no usable icon',
       listing: {
         k: entry({ image_url: { md: 'javascript:x' }, mobile: { universal: 'https://w.example/app' } }),
@@ -179,6 +199,11 @@ describe('walletPairingLink', () => {
     [undefined, 'https://link.example/', `https://link.example/wc?uri=${encoded}`],
     [undefined, 'https://link.example', `https://link.example/wc?uri=${encoded}`],
     [undefined, undefined, undefined],
+    // a wallet put together elsewhere: the pairing secret never goes over plain http nor to another app
+    ['http://phish.example/', undefined, undefined],
+    ['http://phish.example/', 'https://link.example', `https://link.example/wc?uri=${encoded}`],
+    ['intent://x#Intent;package=com.other.app;end', undefined, undefined],
+    [undefined, 'http://link.example', undefined],
   ])('native %p, universal %p', (native, universal, expected) => {
     expect(walletPairingLink(wallet(native, universal), pairingUri)).toBe(expected);
   });

@@ -29,8 +29,65 @@ const listedWallets = 12;
 // A registry that never answers would otherwise hold the listing of every later pairing.
 const defaultTimeoutMs = 15_000;
 
-// Links go to the system and icons to the image loader: nothing that runs code or reads files.
-const refusedSchemes = new Set(['javascript', 'data', 'file', 'blob', 'vbscript', 'about', 'content']);
+// A native link is a wallet's own custom scheme. The schemes the system itself serves (web
+// pages, stores, mail, phone, maps, apps named by package, code or files) would take the pairing
+// or the user somewhere else than a wallet, some of them over plain http.
+const systemSchemes = new Set([
+  // web pages, plain or secure, and the browsers' own schemes
+  'http',
+  'https',
+  'ws',
+  'wss',
+  'ftp',
+  'ftps',
+  'sftp',
+  'gopher',
+  'view-source',
+  'chrome',
+  'chrome-extension',
+  'googlechrome',
+  'googlechromes',
+  'firefox',
+  'opera-http',
+  'opera-https',
+  // another app by name, or a store
+  'intent',
+  'android-app',
+  'market',
+  'itms',
+  'itms-apps',
+  'itms-appss',
+  'itms-services',
+  'itms-books',
+  'macappstore',
+  'ms-windows-store',
+  // mail, phone, messages and maps
+  'mailto',
+  'message',
+  'tel',
+  'telprompt',
+  'callto',
+  'sip',
+  'sips',
+  'facetime',
+  'facetime-audio',
+  'sms',
+  'smsto',
+  'mms',
+  'mmsto',
+  'geo',
+  'maps',
+  // code and files
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'content',
+  'resource',
+  'android-resource',
+  'about',
+]);
 
 function schemeOf(link: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
@@ -40,7 +97,7 @@ function nativeLink(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const link = value.trim();
   const scheme = schemeOf(link) ?? link.replace(/[:/]+$/, '').toLowerCase();
-  return /^[a-z][a-z0-9+.-]*$/.test(scheme) && !refusedSchemes.has(scheme) ? link : undefined;
+  return /^[a-z][a-z0-9+.-]*$/.test(scheme) && !systemSchemes.has(scheme) ? link : undefined;
 }
 
 function webAddress(value: unknown, schemes: readonly string[]): string | undefined {
@@ -50,8 +107,8 @@ function webAddress(value: unknown, schemes: readonly string[]): string | undefi
 }
 
 /**
- * The links of a wallet that may be handed to the system: its own scheme unless refused, and a
- * web address only over https. The rest is dropped, whoever declared it.
+ * The links of a wallet that may be handed to the system: its own custom scheme, and a web
+ * address only over https. The rest is dropped, whoever declared it.
  */
 export function checkedWalletLinks(links: {
   native?: unknown;
@@ -98,7 +155,9 @@ export function walletsOfListing(body: unknown): RegistryWallet[] {
  * directly), else the web address it claims; the pairing URI goes in the "uri" query.
  */
 export function walletPairingLink(wallet: RegistryWallet, pairingUri: string): string | undefined {
-  const base = wallet.links.native ?? wallet.links.universal;
+  // Checked again here: the pairing URI carries the pairing's secret key.
+  const links = checkedWalletLinks(wallet.links);
+  const base = links.native ?? links.universal;
   if (base === undefined) return undefined;
   const withScheme = base.includes(':') ? base : `${base}://`;
   const prefix = withScheme.endsWith('://')

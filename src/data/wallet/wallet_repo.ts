@@ -8,6 +8,7 @@ import { Logger } from '@/logging/logger';
 
 import type { FetchFn } from './http_chain_client';
 import { maxApproval } from './token_amount';
+import { stackOf } from './wallet_errors';
 import type { TypedDataMessage } from './typed_data';
 import type { UrlLauncher } from './url_launcher';
 import type { WalletChain } from './wallet_chain';
@@ -97,8 +98,11 @@ export class WalletRepo {
           }),
         )
         .catch((error: unknown) => {
-          // A failed fetch of the code (the network) is tried again on the next use.
+          // Logged here, once for every read and transaction that waited on this load; their
+          // holders count on the wallet layer having logged the failure. A failed fetch of the
+          // code (the network) is tried again on the next use.
           chain = undefined;
+          WalletRepo.log.warning(`Could not load the chain code: ${String(error)}.`, error, stackOf(error));
           throw error;
         }));
   }

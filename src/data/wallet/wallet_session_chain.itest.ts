@@ -12,7 +12,7 @@ import {
 } from '../../../devstack/wallet/scripted_wallet';
 import { Level, Logger, type LogRecord } from '@/logging/logger';
 
-import { WalletRepo } from './wallet_repo';
+import { relayWalletRepo } from '../../../devstack/wallet/relay_wallet_repo';
 
 // A wallet that only serves Ethereum main net (chain 1), which the app also lists as an optional
 // chain: it approves proposals with accounts on chain 1 alone. The app must not take that
@@ -59,23 +59,14 @@ describe('a wallet on another chain', () => {
   const approvedAccounts: string[][] = [];
 
   const repoWith = (storage: MemoryStorage, storagePrefix: string) =>
-    new WalletRepo(config, {
-      relayUrl: integrationRelayUrl,
+    relayWalletRepo(
+      config,
+      () => wallet,
+      clients,
       storage,
       storagePrefix,
-      signClientFactory: async (options) => {
-        const client = await SignClient.init(options);
-        clients.push(client);
-        return client;
-      },
-      modal: {
-        async show(_context, pairing) {
-          const session = await wallet.pair(pairing.uri);
-          approvedAccounts.push(session.namespaces.eip155.accounts);
-          await pairing.approved;
-        },
-      },
-    });
+      (session) => approvedAccounts.push(session.namespaces.eip155.accounts),
+    );
 
   it('is disconnected when it approves the pairing, and the wallet button stays on "Connect wallet"', async () => {
     const repo = repoWith(new MemoryStorage(), `itest_chain_approved_${process.pid}`);

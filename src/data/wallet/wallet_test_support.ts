@@ -21,6 +21,8 @@ export function sessionStruct(
     peerName?: string;
     redirect?: { native?: string; universal?: string };
     expiry?: number;
+    /** The pairing whose proposal the session answers. */
+    pairingTopic?: string;
   } = {},
 ): SessionTypes.Struct {
   const metadata: SignClientTypes.Metadata = {
@@ -32,7 +34,7 @@ export function sessionStruct(
   };
   return {
     topic: fields.topic ?? 'topic-1',
-    pairingTopic: 'pairing-1',
+    pairingTopic: fields.pairingTopic ?? 'pairing-1',
     relay: { protocol: 'irn' },
     expiry: fields.expiry ?? Math.floor(Date.now() / 1000) + 3600,
     acknowledged: true,
@@ -124,11 +126,20 @@ export class FakeSignClient {
     this.sessions = this.sessions.filter((s) => s.topic !== topic);
   }) as unknown as SignClientPort['disconnect'];
 
-  /** The wallet approves the latest proposal with this session. */
+  /**
+   * The wallet approves the oldest open proposal with this session, or the proposal of the
+   * session's own pairing when that one is still open.
+   */
   approve(struct: SessionTypes.Struct): void {
     this.sessions.push(struct);
-    this.approvals.shift()?.resolve(struct);
+    const own = this.approvals.findIndex((approval) => approval.topic === struct.pairingTopic);
+    this.approvals.splice(Math.max(own, 0), 1)[0]?.resolve(struct);
     this.events.emit('session_connect', { session: struct });
+  }
+
+  /** Topics of the proposals a wallet can still answer. */
+  get openProposals(): string[] {
+    return this.approvals.map((approval) => approval.topic);
   }
 
   rejectProposal(): void {
