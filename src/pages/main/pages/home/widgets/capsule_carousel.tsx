@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CapsuleTile } from '@/common/widgets/capsule_tile/capsule_tile';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
@@ -12,6 +14,56 @@ export const carouselAdvanceInterval = 4000;
 export const carouselSlideDuration = 800;
 /** How much smaller the pages beside the centre are drawn. */
 const enlargeFactor = 0.3;
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// The bundler runs a module when one of its exports is first read, so the carousel's animation and
+// gesture libraries (and their set-up) would otherwise run inside the render of the first tiles.
+// Each read below runs one of them; one per idle slot keeps the network answers coming in meanwhile
+// from waiting long behind them.
+const carouselStack: readonly (() => unknown)[] = [
+  () => Easing.bezier,
+  () => GestureDetector,
+  () => Carousel,
+];
+const loadedStack: unknown[] = [];
+
+/** Runs `run` when the app is next idle (soon, where there is no idle callback); returns a cancel. */
+function whenIdle(run: () => void): () => void {
+  const scheduler = globalThis as IdleScheduler;
+  if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
+    const handle = scheduler.requestIdleCallback(run);
+    return () => scheduler.cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Runs the carousel's code while the home tab waits for the capsules, a part at a time when the
+ * app is idle, so their arrival draws the tiles without it. The returned function stops it.
+ */
+export function loadCarouselStackWhenIdle(): () => void {
+  let cancel = () => {};
+  const runNext = () => {
+    const part = carouselStack[loadedStack.length];
+    if (part === undefined) return;
+    cancel = whenIdle(() => {
+      loadedStack.push(part());
+      runNext();
+    });
+  };
+  runNext();
+  return () => cancel();
+}
+
+/** Loads the carousel's code once the home tab is shown, before there are capsules to put in it. */
+export function useCarouselStackLoad(): void {
+  useEffect(() => loadCarouselStackWhenIdle(), []);
+}
 
 /** The wallet's capsules: one centred tile, or an endless carousel advancing by itself. */
 export function CapsuleCarousel() {
@@ -29,7 +81,12 @@ export function CapsuleCarousel() {
 }
 
 function EndlessCarousel({ nfts }: { nfts: readonly Nft[] }) {
-  const [width, setWidth] = useState(0);
+  // The carousel spans the window between the safe-area insets: with that width up front the first
+  // tiles are drawn in the first pass, not after a layout event; the measured width still wins.
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width - insets.left - insets.right;
   const [touched, setTouched] = useState(false);
   const page = width / 2;
   // Every page half the viewport, the current one centred, its neighbours shrunk.
@@ -52,7 +109,7 @@ function EndlessCarousel({ nfts }: { nfts: readonly Nft[] }) {
     <View
       testID="capsule-carousel"
       style={styles.carousel}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
       // A finger on the carousel holds the automatic advance until it is lifted.
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
