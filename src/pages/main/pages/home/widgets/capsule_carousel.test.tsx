@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
@@ -74,21 +74,39 @@ describe('the capsule carousel', () => {
     });
   });
 
-  it('draws its pages in the first pass with the capsules, at the window width', async () => {
-    const app = await mountMain();
-    await act(async () =>
-      app.wallet.put({
-        isInitialized: true,
-        address: walletAddress,
-        nftListingsFetchState: RequestState.success,
-        nfts: [capsule('1'), capsule('2')],
-      }),
-    );
-    // No layout event: jest lays nothing out.
-    expect(screen.getByTestId('capsule-tile-1')).toBeOnTheScreen();
-    const width = Dimensions.get('window').width;
-    const first = mockCarouselProps[0] as CarouselProps<unknown>;
-    expect(first.style).toEqual({ width, height: width / 2 });
-    expect(first.itemSize).toBe(width / 2);
-  });
+  it.each([
+    { ids: ['1', '2'], resting: ['2', '1', '2'] },
+    { ids: ['1', '2', '3', '4', '5'], resting: ['5', '1', '2'] },
+  ])(
+    'with capsules $ids, draws them at rest at once ($resting), then hands over to the carousel',
+    async ({ ids, resting }) => {
+      mockCarouselProps.length = 0;
+      const app = await mountMain();
+      await act(async () =>
+        app.wallet.put({
+          isInitialized: true,
+          address: walletAddress,
+          nftListingsFetchState: RequestState.success,
+          nfts: ids.map(capsule),
+        }),
+      );
+      // The first frame, with no layout event (jest lays nothing out) and no carousel yet.
+      const still = screen.getByTestId('capsule-carousel-resting');
+      const tiles = within(still).getAllByTestId(/^capsule-tile-/, { includeHiddenElements: true });
+      expect(tiles.map((tile) => tile.props.testID)).toEqual(resting.map((id) => `capsule-tile-${id}`));
+      expect(
+        within(still)
+          .getAllByTestId(/^capsule-tile-/)
+          .map((tile) => tile.props.testID),
+      ).toEqual(['capsule-tile-1']);
+      expect(mockCarouselProps).toEqual([]);
+
+      await waitFor(() => expect(screen.queryByTestId('capsule-carousel-resting')).not.toBeOnTheScreen());
+      const width = Dimensions.get('window').width;
+      const first = mockCarouselProps[0] as CarouselProps<unknown>;
+      expect(first).toMatchObject({ style: { width, height: width / 2 }, itemSize: width / 2, loop: true });
+      expect(first.data).toEqual(ids.map(capsule));
+      expect(screen.getByTestId('capsule-tile-1')).toBeOnTheScreen();
+    },
+  );
 });
