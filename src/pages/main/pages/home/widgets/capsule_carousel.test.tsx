@@ -4,7 +4,7 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { RequestState } from '@/common/constants/request_state';
 import { capsule, mountMain, walletAddress } from '@/pages/main/main_test_support';
-import type * as CapsuleCarouselModule from './capsule_carousel';
+import { flushPromises } from '@/test_support/async';
 
 // The carousel's libraries as they are, each recording when the app first reads it: the bundler
 // runs a module at that read, so it stands for the library's load.
@@ -40,48 +40,15 @@ jest.mock('react-native-reanimated-carousel', () =>
 const stack = ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-reanimated-carousel'];
 
 describe('the capsule carousel', () => {
-  it('loads its libraries, one at a time, while the home tab waits for the capsules', async () => {
-    const app = await mountMain();
-    await act(async () =>
-      app.wallet.put({
-        isInitialized: true,
-        address: walletAddress,
-        nftListingsFetchState: RequestState.loading,
-      }),
-    );
-    expect(screen.getByTestId('no-capsules-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(mockLoads).toEqual(stack));
-    expect(screen.queryByTestId('capsule-carousel')).not.toBeOnTheScreen();
-  });
-
-  it('stops loading them when the home tab goes before it is idle', () => {
-    jest.isolateModules(() => {
-      jest.useFakeTimers();
-      try {
-        mockLoads.length = 0;
-        const { loadCarouselStackWhenIdle } =
-          jest.requireActual<typeof CapsuleCarouselModule>('./capsule_carousel');
-        const stop = loadCarouselStackWhenIdle();
-        expect(mockLoads).toEqual([]);
-        jest.advanceTimersToNextTimer();
-        expect(mockLoads).toEqual(stack.slice(0, 1));
-        stop();
-        jest.runAllTimers();
-        expect(mockLoads).toEqual(stack.slice(0, 1));
-      } finally {
-        jest.useRealTimers();
-      }
-    });
-  });
-
   it.each([
     { ids: ['1', '2'], resting: ['2', '1', '2'] },
     { ids: ['1', '2', '3', '4', '5'], resting: ['5', '1', '2'] },
   ])(
-    'with capsules $ids, draws them at rest at once ($resting), then hands over to the carousel',
+    'with capsules $ids, draws them at rest ($resting) before any carousel code runs, then hands over to the carousel',
     async ({ ids, resting }) => {
-      mockCarouselProps.length = 0;
       const app = await mountMain();
+      mockCarouselProps.length = 0;
+      mockLoads.length = 0;
       await act(async () =>
         app.wallet.put({
           isInitialized: true,
@@ -90,7 +57,7 @@ describe('the capsule carousel', () => {
           nfts: ids.map(capsule),
         }),
       );
-      // The first frame, with no layout event (jest lays nothing out) and no carousel yet.
+      // The first frame: no layout event (jest lays nothing out), none of the carousel's code run.
       const still = screen.getByTestId('capsule-carousel-resting');
       const tiles = within(still).getAllByTestId(/^capsule-tile-/, { includeHiddenElements: true });
       expect(tiles.map((tile) => tile.props.testID)).toEqual(resting.map((id) => `capsule-tile-${id}`));
@@ -99,13 +66,17 @@ describe('the capsule carousel', () => {
           .getAllByTestId(/^capsule-tile-/)
           .map((tile) => tile.props.testID),
       ).toEqual(['capsule-tile-1']);
+      expect(mockLoads).toEqual([]);
       expect(mockCarouselProps).toEqual([]);
 
       await waitFor(() => expect(screen.queryByTestId('capsule-carousel-resting')).not.toBeOnTheScreen());
+      // The carousel's own follow-up renders, scheduled from its animation reactions.
+      await act(() => flushPromises());
       const width = Dimensions.get('window').width;
       const first = mockCarouselProps[0] as CarouselProps<unknown>;
       expect(first).toMatchObject({ style: { width, height: width / 2 }, itemSize: width / 2, loop: true });
       expect(first.data).toEqual(ids.map(capsule));
+      expect(mockLoads).toEqual(expect.arrayContaining(stack));
       expect(screen.getByTestId('capsule-tile-1')).toBeOnTheScreen();
     },
   );

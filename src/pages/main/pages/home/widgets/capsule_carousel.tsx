@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,33 +14,6 @@ export const carouselSlideDuration = 800;
 /** How much smaller the pages beside the centre are drawn. */
 const enlargeFactor = 0.3;
 
-type IdleScheduler = {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-// The bundler runs a module when one of its exports is first read, so the carousel's animation and
-// gesture libraries (and their set-up) would otherwise run inside the render of the first tiles.
-// Each read below runs one of them; one per idle slot keeps the network answers coming in meanwhile
-// from waiting long behind them.
-const carouselStack: readonly (() => unknown)[] = [
-  () => Easing.bezier,
-  () => GestureDetector,
-  () => Carousel,
-];
-const loadedStack: unknown[] = [];
-
-/** Runs `run` when the app is next idle (soon, where there is no idle callback); returns a cancel. */
-function whenIdle(run: () => void): () => void {
-  const scheduler = globalThis as IdleScheduler;
-  if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
-    const handle = scheduler.requestIdleCallback(run);
-    return () => scheduler.cancelIdleCallback?.(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
-}
-
 /** Runs `run` once the next frame has been drawn; returns a cancel. */
 function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,29 +24,6 @@ function afterNextFrame(run: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
-}
-
-/**
- * Runs the carousel's code while the home tab waits for the capsules, a part at a time when the
- * app is idle, so their arrival draws the tiles without it. The returned function stops it.
- */
-export function loadCarouselStackWhenIdle(): () => void {
-  let cancel = () => {};
-  const runNext = () => {
-    const part = carouselStack[loadedStack.length];
-    if (part === undefined) return;
-    cancel = whenIdle(() => {
-      loadedStack.push(part());
-      runNext();
-    });
-  };
-  runNext();
-  return () => cancel();
-}
-
-/** Loads the carousel's code once the home tab is shown, before there are capsules to put in it. */
-export function useCarouselStackLoad(): void {
-  useEffect(() => loadCarouselStackWhenIdle(), []);
 }
 
 /** The wallet's capsules: one centred tile, or an endless carousel advancing by itself. */

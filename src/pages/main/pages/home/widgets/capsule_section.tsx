@@ -11,7 +11,7 @@ import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_localizations_provider';
 import { useHolderState, useStateHolder } from '@/state/react';
-import { CapsuleCarousel, useCarouselStackLoad } from './capsule_carousel';
+import { CapsuleCarousel } from './capsule_carousel';
 import { NoCapsulesDisplay } from './no_capsules_display';
 
 /** The wallet's capsules with the link to all of them, or the no-capsules display. */
@@ -20,7 +20,6 @@ export function CapsuleSection() {
   const typography = useTypography();
   const l10n = useAppLocalizations();
   const router = useRouter();
-  useCarouselStackLoad();
   const count = useHolderState(useStateHolder(WalletCubit), (s) =>
     s.nftListingsFetchState === RequestState.success && s.nfts !== null ? s.nfts.length : 0,
   );
