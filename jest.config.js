@@ -30,7 +30,9 @@ const nodeTransform = {
     { caller: { name: 'metro', platform: 'android' }, plugins: [dynamicImport] },
   ],
 };
-const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+// The app ships on Android: views resolve `Platform`, platform files and the babel inlines as there.
+const appPreset = 'jest-expo/android';
+const [expoBabelJest, expoBabelOptions] = require(`${appPreset}/jest-preset`).transform['\\.[jt]sx?$'];
 // The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -66,7 +68,7 @@ module.exports = {
     },
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: appPreset,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
       // Merged into the preset's transforms: firebase ships .mjs files that screens reach.
