@@ -50,9 +50,19 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bundler/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.ts$'],
       transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
+    },
+    {
+      // Modules found as the Android bundle finds them (the bundler's config over its resolver).
+      displayName: 'android-bundle',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bundler/**/*.android.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns,
+      resolver: '<rootDir>/bundler/android_resolver.js',
     },
     {
       // Local stack (chain, relay, wallet) started once per run by the global set-up.
