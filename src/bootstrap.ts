@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
+import { startRestoredWalletConnection } from './app/restored_sign_in';
 import { appVersion } from './common/constants/app_version';
 import { overrideExternalLinks } from './common/constants/external_links';
 import type { Config } from './config/config';
@@ -116,4 +117,5 @@ export async function bootstrap(
   platform.showApp(
     createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, walletRepo, firebaseRepo }),
   );
+  startRestoredWalletConnection(walletRepo, firebaseRepo);
 }

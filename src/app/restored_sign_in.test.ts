@@ -11,7 +11,7 @@ import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { captureLogs, FakeSignClient, sessionStruct } from '@/data/wallet/wallet_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { startWalletConnection } from './restored_sign_in';
+import { startRestoredWalletConnection, startWalletConnection } from './restored_sign_in';
 
 const config = Config.orvaneTest();
 const ownCode = new GeneratedAccessCode({ code: 'ADA-OWN', uses: 5, usesLeft: 3 });
@@ -21,11 +21,17 @@ type Outcome = 'no user record' | 'no access codes' | 'invitation' | 'shell';
  * A restored sign-in: a stored wallet session, the warm-up's start of the connection and the real
  * session check, whose back-end answers lead to `outcome`.
  */
-function restoredSignIn(outcome: Outcome, clientReady: Promise<void> = Promise.resolve()) {
+async function restoredSignIn(
+  outcome: Outcome,
+  clientReady: Promise<void> = Promise.resolve(),
+  { startedByStartUp = false } = {},
+) {
   const client = new FakeSignClient();
   client.sessions = [sessionStruct({ topic: 'restored' })];
+  const clientStarts = jest.fn();
   const walletRepo = new WalletRepo(config, {
     signClientFactory: async () => {
+      clientStarts();
       await clientReady;
       return client;
     },
@@ -61,9 +67,14 @@ function restoredSignIn(outcome: Outcome, clientReady: Promise<void> = Promise.r
     splashScreen: { hide: async () => {} },
     loadingOverlay: { show: async () => {}, dismiss: async () => {} },
   });
+  if (startedByStartUp) {
+    // The router shows some time after start-up has ended.
+    startRestoredWalletConnection(walletRepo, firebaseRepo);
+    await flushPromises(20);
+  }
   startWalletConnection(walletRepo, { firebaseRepo, userBloc });
   userBloc.add(new UserInitialCheck());
-  return { client, walletRepo, userBloc };
+  return { client, clientStarts, walletRepo, userBloc };
 }
 
 describe('the wallet connection a restored sign-in starts during the session check', () => {
@@ -81,7 +92,7 @@ describe('the wallet connection a restored sign-in starts during the session che
   it.each<Outcome>(['no user record', 'no access codes'])(
     'is closed when the check ends signed out (%s): the session disconnected, the handlers unsubscribed',
     async (outcome) => {
-      const { client, walletRepo } = restoredSignIn(outcome);
+      const { client, walletRepo } = await restoredSignIn(outcome);
       await flushPromises(20);
       expect(client.disconnects).toEqual(['restored']);
       expect(walletRepo.service.isConnected).toBe(false);
@@ -92,7 +103,7 @@ describe('the wallet connection a restored sign-in starts during the session che
 
   it('is closed once started when the check ends signed out while the client still starts', async () => {
     const ready = deferred<void>();
-    const { client, walletRepo } = restoredSignIn('no user record', ready.promise);
+    const { client, walletRepo } = await restoredSignIn('no user record', ready.promise);
     await flushPromises(20);
     expect(client.disconnects).toEqual([]);
     ready.resolve();
@@ -102,8 +113,25 @@ describe('the wallet connection a restored sign-in starts during the session che
     expect(handlersLive(client)).toBe(false);
   });
 
+  it.each([
+    { start: 'started', ready: () => Promise.resolve(), closed: ['restored'] },
+    { start: 'failed', ready: () => Promise.reject(new Error('relay down')), closed: [] },
+  ])(
+    'holds the start made at the end of start-up rather than making its own ($start)',
+    async ({ ready, closed }) => {
+      const { client, clientStarts, walletRepo } = await restoredSignIn('no user record', ready(), {
+        startedByStartUp: true,
+      });
+      await flushPromises(20);
+      // A failed start is the wallet state's to try again, when it asks for the connection.
+      expect(clientStarts).toHaveBeenCalledTimes(1);
+      expect(client.disconnects).toEqual(closed);
+      expect(walletRepo.service.isConnected).toBe(false);
+    },
+  );
+
   it("is left to the shell's wallet state once the check lands in the shell, a later sign-out included", async () => {
-    const { client, walletRepo, userBloc } = restoredSignIn('shell');
+    const { client, walletRepo, userBloc } = await restoredSignIn('shell');
     await flushPromises(20);
     userBloc.add(new UserLoggedOutEvent());
     await flushPromises(20);
@@ -113,7 +141,7 @@ describe('the wallet connection a restored sign-in starts during the session che
   });
 
   it('is kept through account creation for the shell that follows, and closed by a sign-out from there', async () => {
-    const { client, walletRepo, userBloc } = restoredSignIn('invitation');
+    const { client, walletRepo, userBloc } = await restoredSignIn('invitation');
     await flushPromises(20);
     expect(walletRepo.service.isConnected).toBe(true);
     userBloc.add(new UserLoggedOutEvent());
