@@ -30,7 +30,9 @@ const nodeTransform = {
     { caller: { name: 'metro', platform: 'android' }, plugins: [dynamicImport] },
   ],
 };
-const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+// The app ships on Android: views resolve `Platform`, platform files and the babel inlines as there.
+const appPreset = 'jest-expo/android';
+const [expoBabelJest, expoBabelOptions] = require(`${appPreset}/jest-preset`).transform['\\.[jt]sx?$'];
 // The one path alias of the code base (tsconfig "paths"): "@/x" is "src/x".
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -50,9 +52,19 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/lint/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.ts$'],
       transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
+    },
+    {
+      // Modules found as the Android bundle finds them (the bundler's config over its resolver).
+      displayName: 'android-bundle',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bundler/**/*.android.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns,
+      resolver: '<rootDir>/bundler/android_resolver.js',
     },
     {
       // Local stack (chain, relay, wallet) started once per run by the global set-up.
@@ -68,7 +80,7 @@ module.exports = {
     },
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: appPreset,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
       // Merged into the preset's transforms: firebase ships .mjs files that screens reach.

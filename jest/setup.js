@@ -17,3 +17,7 @@ jest.mock(
 // Native views without shipped mocks.
 jest.mock('expo-video', () => require('./expo_video_mock'));
 jest.mock('react-native-webview', () => require('./webview_mock'));
+
+// Google Sign-In's native module, as the library's own jest mock models it (its package exports
+// name no subpath for it).
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

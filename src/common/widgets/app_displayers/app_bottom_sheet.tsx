@@ -141,7 +141,8 @@ export function AppBottomSheet({ children, closeButton = true, isDismissible = t
           {
             maxHeight: window.height - insets.top,
             backgroundColor: colors.background,
-            paddingBottom: keyboard,
+            // The keyboard covers the bottom inset when it is up; the navigation bar does otherwise.
+            paddingBottom: Math.max(keyboard, insets.bottom),
             transform: [{ translateY: offset }],
           },
         ]}

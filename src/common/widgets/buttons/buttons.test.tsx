@@ -110,7 +110,9 @@ describe('buttons', () => {
     [AppMainButtonType.danger, AppColors.dark.appErrorGradient],
   ])('%s fills the pill with its gradient', async (type, gradient) => {
     await renderWithTheme(<AppMainButton text="Go" onPressed={() => {}} type={type} />);
-    expect(screen.getByTestId('app-main-button-fill')).toHaveProp(
+    // On Android the gradient is a native layer that fills the view carrying the test id.
+    const [layer] = screen.getByTestId('app-main-button-fill').children;
+    expect(layer).toHaveProp(
       'colors',
       gradient.map((c) => processColor(c)),
     );
