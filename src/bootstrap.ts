@@ -2,7 +2,6 @@ import type { Auth } from 'firebase/auth';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppBlocObserver } from './app/app_bloc_observer';
-import { startRestoredWalletConnection } from './app/restored_sign_in';
 import { appVersion } from './common/constants/app_version';
 import { overrideExternalLinks } from './common/constants/external_links';
 import type { Config } from './config/config';
@@ -117,5 +116,8 @@ export async function bootstrap(
   platform.showApp(
     createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, walletRepo, firebaseRepo }),
   );
-  startRestoredWalletConnection(walletRepo, firebaseRepo);
+  // A restored sign-in almost always lands in the signed-in shell, whose wallet connection (the
+  // client's fetch and start, the stored session) takes longer than the session check: it starts
+  // now, and the router's warm-up holds it (app/restored_sign_in). A failure is left to them.
+  if (firebaseRepo.getCurrentUser() !== null) walletRepo.init().catch(() => {});
 }

@@ -11,7 +11,7 @@ import { WalletRepo } from '@/data/wallet/wallet_repo';
 import { captureLogs, FakeSignClient, sessionStruct } from '@/data/wallet/wallet_test_support';
 import { deferred, flushPromises } from '@/test_support/async';
 
-import { startRestoredWalletConnection, startWalletConnection } from './restored_sign_in';
+import { startWalletConnection } from './restored_sign_in';
 
 const config = Config.orvaneTest();
 const ownCode = new GeneratedAccessCode({ code: 'ADA-OWN', uses: 5, usesLeft: 3 });
@@ -23,7 +23,7 @@ type Outcome = 'no user record' | 'no access codes' | 'invitation' | 'shell';
  */
 async function restoredSignIn(
   outcome: Outcome,
-  clientReady: Promise<void> = Promise.resolve(),
+  clientReady: () => Promise<void> = async () => {},
   { startedByStartUp = false } = {},
 ) {
   const client = new FakeSignClient();
@@ -32,7 +32,7 @@ async function restoredSignIn(
   const walletRepo = new WalletRepo(config, {
     signClientFactory: async () => {
       clientStarts();
-      await clientReady;
+      await clientReady();
       return client;
     },
   });
@@ -68,8 +68,8 @@ async function restoredSignIn(
     loadingOverlay: { show: async () => {}, dismiss: async () => {} },
   });
   if (startedByStartUp) {
-    // The router shows some time after start-up has ended.
-    startRestoredWalletConnection(walletRepo, firebaseRepo);
+    // As start-up ends; the router shows some time later.
+    walletRepo.init().catch(() => {});
     await flushPromises(20);
   }
   startWalletConnection(walletRepo, { firebaseRepo, userBloc });
@@ -103,7 +103,7 @@ describe('the wallet connection a restored sign-in starts during the session che
 
   it('is closed once started when the check ends signed out while the client still starts', async () => {
     const ready = deferred<void>();
-    const { client, walletRepo } = await restoredSignIn('no user record', ready.promise);
+    const { client, walletRepo } = await restoredSignIn('no user record', () => ready.promise);
     await flushPromises(20);
     expect(client.disconnects).toEqual([]);
     ready.resolve();
@@ -114,18 +114,22 @@ describe('the wallet connection a restored sign-in starts during the session che
   });
 
   it.each([
-    { start: 'started', ready: () => Promise.resolve(), closed: ['restored'] },
-    { start: 'failed', ready: () => Promise.reject(new Error('relay down')), closed: [] },
+    { start: 'started', failures: 0, starts: 1 },
+    // A start that failed before the router showed is tried again.
+    { start: 'failed', failures: 1, starts: 2 },
   ])(
-    'holds the start made at the end of start-up rather than making its own ($start)',
-    async ({ ready, closed }) => {
-      const { client, clientStarts, walletRepo } = await restoredSignIn('no user record', ready(), {
+    'joins the start made at the end of start-up ($start): $starts client start(s), closed on the sign-out',
+    async ({ failures, starts }) => {
+      let left = failures;
+      const ready = async () => {
+        if (left-- > 0) throw new Error('relay down');
+      };
+      const { client, clientStarts, walletRepo } = await restoredSignIn('no user record', ready, {
         startedByStartUp: true,
       });
       await flushPromises(20);
-      // A failed start is the wallet state's to try again, when it asks for the connection.
-      expect(clientStarts).toHaveBeenCalledTimes(1);
-      expect(client.disconnects).toEqual(closed);
+      expect(clientStarts).toHaveBeenCalledTimes(starts);
+      expect(client.disconnects).toEqual(['restored']);
       expect(walletRepo.service.isConnected).toBe(false);
     },
   );

@@ -33,30 +33,10 @@ export function useRestoredSignInWarmUp(
   }, [routerShown, firebaseRepo, walletRepo, userBloc, warmUp]);
 }
 
-// The starts made at the end of start-up, each until the warm-up holds it.
-const earlyStarts = new WeakMap<WalletRepo, Promise<void>>();
-
 /**
- * Start-up's last step with a restored sign-in: the wallet connection starts at once, rather than
- * once the router is shown, since the client's fetch and start and the session restore take
- * longer than the session check. The warm-up then holds this start instead of making its own.
- */
-export function startRestoredWalletConnection(
-  walletRepo: WalletRepo,
-  firebaseRepo: Pick<SessionFirebase, 'getCurrentUser'>,
-): void {
-  if (firebaseRepo.getCurrentUser() === null) return;
-  earlyStarts.set(
-    walletRepo,
-    walletRepo.init().catch(() => {}),
-  );
-}
-
-/**
- * Starts the wallet connection (relay and stored session), unless start-up has started it, which
- * the signed-in shell's wallet state then finds started or starting. A failure is left to the
- * wallet state: it reports it when it asks for the connection, and a failed start is tried again
- * then.
+ * Starts the wallet connection (relay and stored session), or joins the start that start-up made
+ * for a restored sign-in, which the signed-in shell's wallet state then finds started or starting. A failure is left to the wallet state: it reports it when
+ * it asks for the connection, and a failed start is tried again then.
  *
  * Until the shell's wallet state can own it, this start is held here: a sign-out before then (the
  * check ending signed out, or a sign-out from account creation) closes it as the wallet state
@@ -64,8 +44,7 @@ export function startRestoredWalletConnection(
  * own invitation code, which every road into the shell sets first.
  */
 export function startWalletConnection(walletRepo: WalletRepo, check: SessionCheck): void {
-  const started = earlyStarts.get(walletRepo) ?? walletRepo.init().catch(() => {});
-  earlyStarts.delete(walletRepo);
+  const started = walletRepo.init().catch(() => {});
   const watches: Unsubscribe[] = [];
   let held = true;
   const release = () => {

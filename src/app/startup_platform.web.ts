@@ -22,7 +22,7 @@ export const startupPlatform: StartupPlatform = {
   // fetch is tried again by that read.
   ensureInitialized() {
     preloadAppFonts();
-    import('../data/wallet/wallet_chain').catch(() => {});
+    import('@/data/wallet/wallet_chain').catch(() => {});
   },
   async initializeFirebase(options, endpoints) {
     return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);
