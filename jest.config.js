@@ -52,20 +52,22 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/lint/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.bundle\\.test\\.ts$'],
       transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
     },
-    {
-      // Modules found as the Android bundle finds them (the bundler's config over its resolver).
-      displayName: 'android-bundle',
+    // Modules found as each bundle finds them (the bundler's config over its resolver).
+    ...['android', 'web'].map((platform) => ({
+      displayName: `${platform}-bundle`,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/bundler/**/*.android.test.ts'],
+      testMatch: ['<rootDir>/bundler/**/*.bundle.test.ts'],
       transform: nodeTransform,
-      transformIgnorePatterns,
-      resolver: '<rootDir>/bundler/android_resolver.js',
-    },
+      // The web takes the packages' ES module builds (their "browser" and "module" fields).
+      transformIgnorePatterns: platform === 'web' ? [] : transformIgnorePatterns,
+      resolver: `<rootDir>/bundler/${platform}_resolver.js`,
+      globals: { bundlePlatform: platform },
+    })),
     {
       // Local stack (chain, relay, wallet) started once per run by the global set-up.
       displayName: 'integration',

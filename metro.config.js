@@ -71,10 +71,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset = subsetFor(moduleName, context.originModulePath);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  // Not on the web: there the copies sit in separate lazy chunks, and one copy shared by two
-  // chunks would move to the shared chunk that loads at start.
-  const deduped =
-    platform !== 'web' && resolved.type === 'sourceFile' ? dedupedFile(resolved.filePath) : undefined;
+  const deduped = resolved.type === 'sourceFile' ? dedupedFile(resolved.filePath, platform) : undefined;
   return deduped ? { type: 'sourceFile', filePath: deduped } : resolved;
 };
 

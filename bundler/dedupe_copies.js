@@ -9,6 +9,11 @@ const dedupedPackages = ['@noble/hashes', '@noble/curves'];
 
 const root = path.join(__dirname, '..', 'node_modules');
 
+// On the web the chain library's own copies stay as they are: its chunk loads at start (the
+// start-up gate reads the chain), and a file it shared with the wallet client's chunk would move
+// to the shared chunk, which loads at start too. The wallet client's copies merge among themselves.
+const keptOn = { web: ['viem'] };
+
 function packageDirs(dir, name, depth = 0) {
   const found = [];
   const own = path.join(dir, name);
@@ -35,29 +40,45 @@ const newer = (a, b) => {
   return false;
 };
 
-/** For each copy of a deduped package, the copy it resolves to (itself for the canonical one). */
-function canonicalCopies(nodeModules = root) {
+/** Whether `dir` lies in the folder of one of the `packages` (their nested copies included). */
+const inside = (dir, packages, nodeModules) =>
+  packages.some((name) => dir.startsWith(path.join(nodeModules, name) + path.sep));
+
+/**
+ * For each copy of a deduped package that `platform`'s bundle merges, the copy it resolves to
+ * (itself for the canonical one).
+ */
+function canonicalCopies(nodeModules = root, platform = 'android') {
+  const kept = keptOn[platform] ?? [];
   const map = new Map();
   for (const name of dedupedPackages) {
+    const dirs = packageDirs(nodeModules, name).filter((dir) => !inside(dir, kept, nodeModules));
     const byMajor = new Map();
-    for (const dir of packageDirs(nodeModules, name)) {
+    for (const dir of dirs) {
       const major = parts(version(dir))[0];
       const best = byMajor.get(major);
       if (!best || newer(version(dir), version(best))) byMajor.set(major, dir);
     }
-    for (const dir of packageDirs(nodeModules, name)) {
+    for (const dir of dirs) {
       map.set(dir, byMajor.get(parts(version(dir))[0]));
     }
   }
   return map;
 }
 
-let copies;
+const copiesByPlatform = new Map();
 
-/** The file that `filePath` (a resolved module) is replaced by, if it belongs to a deduped copy. */
-function dedupedFile(filePath) {
-  copies ??= canonicalCopies();
-  // The deepest copy that holds the file: nested copies sit inside others' folders.
+/**
+ * The file that `filePath` (a resolved module) is replaced by in `platform`'s bundle, if it
+ * belongs to a deduped copy.
+ */
+function dedupedFile(filePath, platform = 'android') {
+  const kind = keptOn[platform] ? platform : 'android';
+  if (!copiesByPlatform.has(kind)) copiesByPlatform.set(kind, canonicalCopies(root, kind));
+  const copies = copiesByPlatform.get(kind);
+  // The deepest copy that holds the file: nested copies sit inside others' folders. A file of a
+  // kept copy has none: an enclosing copy's folder does not make it that copy's.
+  if (inside(filePath, keptOn[kind] ?? [], root)) return undefined;
   let owner;
   for (const dir of copies.keys()) {
     if (filePath.startsWith(dir + path.sep) && (!owner || dir.length > owner.length)) owner = dir;

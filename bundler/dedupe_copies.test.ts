@@ -3,8 +3,8 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { canonicalCopies, dedupedFile, dedupedPackages } = require('./dedupe_copies') as {
-  canonicalCopies(nodeModules?: string): Map<string, string>;
-  dedupedFile(filePath: string): string | undefined;
+  canonicalCopies(nodeModules?: string, platform?: string): Map<string, string>;
+  dedupedFile(filePath: string, platform?: string): string | undefined;
   dedupedPackages: readonly string[];
 };
 
@@ -19,18 +19,21 @@ const compare = (a: string, b: string) => {
 describe('deduped package copies', () => {
   const copies = canonicalCopies();
 
-  it.each(dedupedPackages)('every installed copy of %s goes to the newest one of its major version', (name) => {
-    const mine = [...copies.entries()].filter(([dir]) => dir.endsWith(path.join(...name.split('/'))));
-    expect(mine.length).toBeGreaterThan(1);
-    for (const [dir, target] of mine) {
-      expect(versionOf(target).split('.')[0]).toBe(versionOf(dir).split('.')[0]);
-      for (const [other] of mine) {
-        if (versionOf(other).split('.')[0] === versionOf(dir).split('.')[0]) {
-          expect(compare(versionOf(target), versionOf(other))).toBeGreaterThanOrEqual(0);
+  it.each(dedupedPackages)(
+    'every installed copy of %s goes to the newest one of its major version',
+    (name) => {
+      const mine = [...copies.entries()].filter(([dir]) => dir.endsWith(path.join(...name.split('/'))));
+      expect(mine.length).toBeGreaterThan(1);
+      for (const [dir, target] of mine) {
+        expect(versionOf(target).split('.')[0]).toBe(versionOf(dir).split('.')[0]);
+        for (const [other] of mine) {
+          if (versionOf(other).split('.')[0] === versionOf(dir).split('.')[0]) {
+            expect(compare(versionOf(target), versionOf(other))).toBeGreaterThanOrEqual(0);
+          }
         }
       }
-    }
-  });
+    },
+  );
 
   it('sends a nested copy, ES module build included, to the CommonJS file of the newest copy', () => {
     const [dir, target] = [...copies.entries()].find(
@@ -48,5 +51,19 @@ describe('deduped package copies', () => {
     expect(dedupedFile(path.join(target, 'utils.js'))).toBeUndefined();
     expect(dedupedFile(path.join(nodeModules, 'viem', '_esm', 'index.js'))).toBeUndefined();
     expect(dedupedFile(path.join(nodeModules, '@noble', 'ciphers', 'chacha.js'))).toBeUndefined();
+  });
+
+  it("on the web leaves the chain library's copies and merges the others onto a copy outside it", () => {
+    const viem = path.join(nodeModules, 'viem') + path.sep;
+    const web = canonicalCopies(undefined, 'web');
+    expect([...web.keys()].some((dir) => dir.startsWith(viem))).toBe(false);
+    expect([...web.values()].some((dir) => dir.startsWith(viem))).toBe(false);
+    const ownCopy = path.join(viem, 'node_modules', '@noble', 'hashes', 'esm', 'sha3.js');
+    expect(dedupedFile(ownCopy, 'web')).toBeUndefined();
+    expect(dedupedFile(ownCopy, 'android')).toBeDefined();
+    const [other] = [...web.entries()].find(
+      ([from, to]) => from !== to && from.endsWith(path.join('@noble', 'hashes')),
+    )!;
+    expect(dedupedFile(path.join(other, 'utils.js'), 'web')).toBe(dedupedFile(path.join(other, 'utils.js')));
   });
 });

@@ -122,6 +122,21 @@ describe('bootstrap', () => {
     expect(root!.props.firebaseRepo.getCurrentUser()).toBeNull();
   });
 
+  it.each([
+    { user: 'restored', currentUser: { uid: 'u' }, after: ['show app', 'wallet connection'] },
+    { user: 'absent', currentUser: null, after: ['show app'] },
+  ])('with the saved user $user, ends with $after', async ({ currentUser, after }) => {
+    const auth = { currentUser } as unknown as Auth;
+    jest.spyOn(WalletRepo.prototype, 'init').mockImplementation(async () => {
+      steps.push('wallet connection');
+    });
+    const platform = recordingPlatform(steps, { initializeFirebase: async () => auth });
+    await bootstrap(Config.orvaneTest(), {}, platform, () => createElement('View'));
+    // The storage service logs on its own time.
+    const last = steps.slice(steps.indexOf('show app')).filter((step) => !step.startsWith('FINER'));
+    expect(last).toEqual(after);
+  });
+
   it('shows the app without waiting for the stores, and only logs their failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     let failStorage: (error: Error) => void = () => {};

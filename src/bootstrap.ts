@@ -116,4 +116,8 @@ export async function bootstrap(
   platform.showApp(
     createElement(app, { config, storageRepo: new StorageRepo(), apiRepo, walletRepo, firebaseRepo }),
   );
+  // A restored sign-in almost always lands in the signed-in shell, whose wallet connection (the
+  // client's fetch and start, the stored session) takes longer than the session check: it starts
+  // now, and the router's warm-up holds it (app/restored_sign_in). A failure is left to them.
+  if (firebaseRepo.getCurrentUser() !== null) walletRepo.init().catch(() => {});
 }

@@ -10,11 +10,12 @@ const signedInLanding = {
   HomeRoute: pageMap.HomeRoute,
 };
 
-// All at once, instead of one after another once the check has navigated: the pages it lands on,
-// the chain code that reads its capsules, and the wallet connection (its start fetches the client).
+// Both at once, instead of one after another once the check has navigated: the pages it lands on
+// and the wallet connection (which start-up has started; its start fetches the client). The
+// chain code that reads the capsules comes in with start-up.
 function warmUp(walletRepo: WalletRepo, check: SessionCheck) {
   // A failed fetch is tried again when the code is first used.
-  Promise.all([preloadPages(signedInLanding), import('@/data/wallet/wallet_chain')]).catch(() => {});
+  preloadPages(signedInLanding).catch(() => {});
   startWalletConnection(walletRepo, check);
 }
 

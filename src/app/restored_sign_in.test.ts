@@ -21,12 +21,18 @@ type Outcome = 'no user record' | 'no access codes' | 'invitation' | 'shell';
  * A restored sign-in: a stored wallet session, the warm-up's start of the connection and the real
  * session check, whose back-end answers lead to `outcome`.
  */
-function restoredSignIn(outcome: Outcome, clientReady: Promise<void> = Promise.resolve()) {
+async function restoredSignIn(
+  outcome: Outcome,
+  clientReady: () => Promise<void> = async () => {},
+  { startedByStartUp = false } = {},
+) {
   const client = new FakeSignClient();
   client.sessions = [sessionStruct({ topic: 'restored' })];
+  const clientStarts = jest.fn();
   const walletRepo = new WalletRepo(config, {
     signClientFactory: async () => {
-      await clientReady;
+      clientStarts();
+      await clientReady();
       return client;
     },
   });
@@ -61,9 +67,14 @@ function restoredSignIn(outcome: Outcome, clientReady: Promise<void> = Promise.r
     splashScreen: { hide: async () => {} },
     loadingOverlay: { show: async () => {}, dismiss: async () => {} },
   });
+  if (startedByStartUp) {
+    // As start-up ends; the router shows some time later.
+    walletRepo.init().catch(() => {});
+    await flushPromises(20);
+  }
   startWalletConnection(walletRepo, { firebaseRepo, userBloc });
   userBloc.add(new UserInitialCheck());
-  return { client, walletRepo, userBloc };
+  return { client, clientStarts, walletRepo, userBloc };
 }
 
 describe('the wallet connection a restored sign-in starts during the session check', () => {
@@ -81,7 +92,7 @@ describe('the wallet connection a restored sign-in starts during the session che
   it.each<Outcome>(['no user record', 'no access codes'])(
     'is closed when the check ends signed out (%s): the session disconnected, the handlers unsubscribed',
     async (outcome) => {
-      const { client, walletRepo } = restoredSignIn(outcome);
+      const { client, walletRepo } = await restoredSignIn(outcome);
       await flushPromises(20);
       expect(client.disconnects).toEqual(['restored']);
       expect(walletRepo.service.isConnected).toBe(false);
@@ -92,7 +103,7 @@ describe('the wallet connection a restored sign-in starts during the session che
 
   it('is closed once started when the check ends signed out while the client still starts', async () => {
     const ready = deferred<void>();
-    const { client, walletRepo } = restoredSignIn('no user record', ready.promise);
+    const { client, walletRepo } = await restoredSignIn('no user record', () => ready.promise);
     await flushPromises(20);
     expect(client.disconnects).toEqual([]);
     ready.resolve();
@@ -102,8 +113,29 @@ describe('the wallet connection a restored sign-in starts during the session che
     expect(handlersLive(client)).toBe(false);
   });
 
+  it.each([
+    { start: 'started', failures: 0, starts: 1 },
+    // A start that failed before the router showed is tried again.
+    { start: 'failed', failures: 1, starts: 2 },
+  ])(
+    'joins the start made at the end of start-up ($start): $starts client start(s), closed on the sign-out',
+    async ({ failures, starts }) => {
+      let left = failures;
+      const ready = async () => {
+        if (left-- > 0) throw new Error('relay down');
+      };
+      const { client, clientStarts, walletRepo } = await restoredSignIn('no user record', ready, {
+        startedByStartUp: true,
+      });
+      await flushPromises(20);
+      expect(clientStarts).toHaveBeenCalledTimes(starts);
+      expect(client.disconnects).toEqual(['restored']);
+      expect(walletRepo.service.isConnected).toBe(false);
+    },
+  );
+
   it("is left to the shell's wallet state once the check lands in the shell, a later sign-out included", async () => {
-    const { client, walletRepo, userBloc } = restoredSignIn('shell');
+    const { client, walletRepo, userBloc } = await restoredSignIn('shell');
     await flushPromises(20);
     userBloc.add(new UserLoggedOutEvent());
     await flushPromises(20);
@@ -113,7 +145,7 @@ describe('the wallet connection a restored sign-in starts during the session che
   });
 
   it('is kept through account creation for the shell that follows, and closed by a sign-out from there', async () => {
-    const { client, walletRepo, userBloc } = restoredSignIn('invitation');
+    const { client, walletRepo, userBloc } = await restoredSignIn('invitation');
     await flushPromises(20);
     expect(walletRepo.service.isConnected).toBe(true);
     userBloc.add(new UserLoggedOutEvent());

@@ -34,9 +34,10 @@ export function useRestoredSignInWarmUp(
 }
 
 /**
- * Starts the wallet connection (relay and stored session), which the signed-in shell's wallet
- * state then finds started or starting. A failure is left to the wallet state: it reports it when
- * it asks for the connection, and a failed start is tried again then.
+ * Starts the wallet connection (relay and stored session), or joins the start that start-up made
+ * for a restored sign-in, which the signed-in shell's wallet state then finds started or starting.
+ * A failure is left to the wallet state: it reports it when it asks for the connection, and a
+ * failed start is tried again then.
  *
  * Until the shell's wallet state can own it, this start is held here: a sign-out before then (the
  * check ending signed out, or a sign-out from account creation) closes it as the wallet state

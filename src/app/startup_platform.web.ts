@@ -16,9 +16,13 @@ export const startupPlatform: StartupPlatform = {
       hook(event.reason, event.reason instanceof Error ? event.reason.stack : undefined),
     );
   },
-  // The fonts start loading here, so they are in by the time the app is shown.
+  // The fonts start loading here, so they are in by the time the app is shown. So does the chain
+  // code, which the start-up gate's first read needs on every start: it is evaluated while
+  // Firebase restores the saved user, not while the session check's answers come in. A failed
+  // fetch is tried again by that read.
   ensureInitialized() {
     preloadAppFonts();
+    import('@/data/wallet/wallet_chain').catch(() => {});
   },
   async initializeFirebase(options, endpoints) {
     return initializeFirebaseAuth(initializeApp(options), endpoints.authEmulatorHost);

@@ -154,7 +154,7 @@ describe('WalletConnectService', () => {
       logs.stop();
     });
 
-    it("a sheet whose own proposal connects keeps its pairing, and no further sheet is offered", async () => {
+    it('a sheet whose own proposal connects keeps its pairing, and no further sheet is offered', async () => {
       const { shown, modal } = sheets();
       const { service, client } = build({ modal });
       await service.init();

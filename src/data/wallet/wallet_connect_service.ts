@@ -3,12 +3,8 @@ import type { CoreTypes, SessionTypes, SignClientTypes } from '@walletconnect/ty
 
 import type { UrlLauncher } from './url_launcher';
 import { Logger } from '@/logging/logger';
-import {
-  checkedWalletLinks,
-  WalletRegistry,
-  walletPairingLink,
-  type RegistryWallet,
-} from './wallet_registry';
+import { checkedWalletLinks, walletPairingLink, type RegistryWallet } from './wallet_registry';
+import type { WalletRegistry } from './wallet_registry_client';
 import { unawaited } from '@/logging/unawaited';
 
 /** The part of the dapp-side WalletConnect client that the service uses. */
@@ -176,7 +172,7 @@ export class WalletConnectService {
   private readonly listeners = new Set<() => void>();
   private readonly refusedTopics = new Set<string>();
   private readonly handlers = new Map<SessionEventName, Set<(args: never) => void>>();
-  private registry: WalletRegistry | undefined;
+  private registry: Promise<WalletRegistry> | undefined;
 
   constructor(private readonly options: WalletConnectServiceOptions) {}
 
@@ -298,7 +294,7 @@ export class WalletConnectService {
       uri: pairingUri,
       approved,
       openWallet: () => this.openLink(pairingUri),
-      listWallets: () => this.walletRegistry().listWallets(),
+      listWallets: async () => (await this.walletRegistry()).listWallets(),
       openListedWallet: (wallet) => {
         const link = walletPairingLink(wallet, pairingUri);
         if (link) this.openLink(link);
@@ -339,9 +335,16 @@ export class WalletConnectService {
     }
   }
 
-  private walletRegistry(): WalletRegistry {
+  /** The registry's client, whose code loads with the first listing; a failed load is tried again. */
+  private walletRegistry(): Promise<WalletRegistry> {
     const { projectId, metadata, registryUrl } = this.options;
-    this.registry ??= new WalletRegistry({ projectId, appName: metadata.name, url: registryUrl });
+    this.registry ??= import('./wallet_registry_client').then(
+      ({ WalletRegistry }) => new WalletRegistry({ projectId, appName: metadata.name, url: registryUrl }),
+      (error: unknown) => {
+        this.registry = undefined;
+        throw error;
+      },
+    );
     return this.registry;
   }
 

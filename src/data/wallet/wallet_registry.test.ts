@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { serve, type RunningServer } from '../../../devstack/services/http_util';
 import { walletRegistryHandler } from '../../../devstack/services/wallet_registry_service';
 import { captureLogs } from './wallet_test_support';
-import { type RegistryWallet, WalletRegistry, walletPairingLink, walletsOfListing } from './wallet_registry';
+import { type RegistryWallet, walletPairingLink } from './wallet_registry';
+import { WalletRegistry, walletsOfListing } from './wallet_registry_client';
 
 const projectId = '0123456789abcdef0123456789abcdef';
 const pairingUri = 'wc:7f6e@2?relay-protocol=irn&symKey=587d';

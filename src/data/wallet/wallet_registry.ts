@@ -1,5 +1,3 @@
-import { Logger } from '@/logging/logger';
-
 /** A wallet application as the wallet registry lists it. */
 export interface RegistryWallet {
   readonly id: string;
@@ -9,25 +7,6 @@ export interface RegistryWallet {
   /** What opens the wallet application: its own scheme, or a web address it claims. */
   readonly links: { readonly native?: string; readonly universal?: string };
 }
-
-export interface WalletRegistryOptions {
-  /** The relay project id: a secret setting, sent in the query and never logged. */
-  readonly projectId: string;
-  /** The referring application's name, sent without its blanks. */
-  readonly appName: string;
-  /** The registry's base URL; the public registry by default. */
-  readonly url?: string;
-  readonly fetchFn?: typeof fetch;
-  /** How long a listing may take before the sheet gives up on it. */
-  readonly timeoutMs?: number;
-}
-
-export const defaultWalletRegistryUrl = 'https://explorer-api.walletconnect.com';
-
-/** How many wallets the selection sheet offers. */
-const listedWallets = 12;
-// A registry that never answers would otherwise hold the listing of every later pairing.
-const defaultTimeoutMs = 15_000;
 
 // A native link is a wallet's own custom scheme. The schemes the system itself serves (web
 // pages, stores, mail, phone, maps, apps named by package, code or files) would take the pairing
@@ -100,7 +79,7 @@ function nativeLink(value: unknown): string | undefined {
   return /^[a-z][a-z0-9+.-]*$/.test(scheme) && !systemSchemes.has(scheme) ? link : undefined;
 }
 
-function webAddress(value: unknown, schemes: readonly string[]): string | undefined {
+export function webAddress(value: unknown, schemes: readonly string[]): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const link = value.trim();
   return schemes.includes(schemeOf(link) ?? '') ? link : undefined;
@@ -115,39 +94,6 @@ export function checkedWalletLinks(links: {
   universal?: unknown;
 }): RegistryWallet['links'] {
   return { native: nativeLink(links.native), universal: webAddress(links.universal, ['https']) };
-}
-
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-/** The wallets of a registry answer that a phone can open, in the registry's order. */
-export function walletsOfListing(body: unknown): RegistryWallet[] {
-  const listings = record(record(body)?.listings);
-  if (!listings) throw new Error('The wallet registry answered without listings.');
-  const wallets: RegistryWallet[] = [];
-  for (const [key, value] of Object.entries(listings)) {
-    const entry = record(value);
-    const name = entry?.name;
-    if (!entry || typeof name !== 'string' || name.trim() === '') continue;
-    const mobile = record(entry.mobile);
-    const links = checkedWalletLinks({ native: mobile?.native, universal: mobile?.universal });
-    if (!links.native && !links.universal) continue;
-    const images = record(entry.image_url);
-    const iconUrl = [images?.md, images?.sm, images?.lg]
-      .map((url) => webAddress(url, ['https', 'http']))
-      .find((url) => url !== undefined);
-    wallets.push(
-      Object.freeze({
-        id: typeof entry.id === 'string' ? entry.id : key,
-        name: name.trim(),
-        iconUrl,
-        links: Object.freeze(links),
-      }),
-    );
-  }
-  return wallets;
 }
 
 /**
@@ -168,70 +114,4 @@ export function walletPairingLink(wallet: RegistryWallet, pairingUri: string): s
         ? withScheme
         : `${withScheme}/`;
   return `${prefix}wc?uri=${encodeURIComponent(pairingUri)}`;
-}
-
-/**
- * The client of the wallet registry behind the selection sheet. A listing that was read is kept
- * for the run; a failed read is tried again at the next pairing.
- */
-export class WalletRegistry {
-  private static readonly log = Logger.get('WalletRegistry');
-
-  private listing: Promise<readonly RegistryWallet[]> | undefined;
-
-  constructor(private readonly options: WalletRegistryOptions) {}
-
-  listWallets(): Promise<readonly RegistryWallet[]> {
-    this.listing ??= this.read().catch((error: unknown) => {
-      this.listing = undefined;
-      // The message never holds the request URL, which carries the project id.
-      WalletRegistry.log.warning(`Could not list the wallets: ${(error as Error).message}`);
-      throw error;
-    });
-    return this.listing;
-  }
-
-  private async read(): Promise<readonly RegistryWallet[]> {
-    const { projectId, appName, url = defaultWalletRegistryUrl } = this.options;
-    const fetchFn = this.options.fetchFn ?? fetch;
-    const query = new URLSearchParams({
-      projectId,
-      referrer: appName.replace(/\s+/g, ''),
-      entries: String(listedWallets),
-      page: '1',
-    });
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.options.timeoutMs ?? defaultTimeoutMs);
-    let answer: Response;
-    let body: unknown;
-    try {
-      try {
-        answer = await fetchFn(`${url.replace(/\/+$/, '')}/v3/wallets?${query}`, {
-          headers: { accept: 'application/json' },
-          signal: abort.signal,
-        });
-      } catch {
-        throw new Error(
-          abort.signal.aborted
-            ? 'The wallet registry did not answer in time.'
-            : 'The wallet registry could not be reached.',
-        );
-      }
-      if (!answer.ok) throw new Error(`The wallet registry answered with status ${answer.status}.`);
-      try {
-        body = await answer.json();
-      } catch {
-        throw new Error(
-          abort.signal.aborted
-            ? 'The wallet registry did not answer in time.'
-            : 'The wallet registry answered with a body that is not JSON.',
-        );
-      }
-    } finally {
-      clearTimeout(timer);
-    }
-    const wallets = walletsOfListing(body);
-    WalletRegistry.log.fine(`Listed ${wallets.length} wallets.`);
-    return Object.freeze(wallets);
-  }
 }

@@ -1,6 +1,7 @@
-// Runs under bundler/android_resolver.js: every module here, and every module they import, is the
-// file the Android bundle holds, so the chain, signing and relay libraries run on the one merged
-// copy of the hash and curve packages rather than on the copies npm installed for each of them.
+// Runs once under bundler/android_resolver.js and once under bundler/web_resolver.js: every module
+// here, and every module they import, is the file that platform's bundle holds, so the chain,
+// signing and relay libraries run on the merged copies of the hash and curve packages rather than
+// on the copies npm installed for each of them.
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import path from 'node:path';
@@ -11,7 +12,9 @@ import type * as ViemAccounts from 'viem/accounts';
 import { rechargeTypedDataDocument } from '../src/data/wallet/typed_data';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules without types of their own */
-const { canonicalCopies } = require('./dedupe_copies') as { canonicalCopies(): Map<string, string> };
+const { canonicalCopies } = require('./dedupe_copies') as {
+  canonicalCopies(nodeModules?: string, platform?: string): Map<string, string>;
+};
 // The files the app's wallet code and the chain library's signing take, as bundler/viem_*.js name them.
 const { checksumAddress } = require('./viem_chain') as typeof Viem;
 const { keccak256 } = require('../node_modules/viem/_esm/utils/hash/keccak256.js') as typeof Viem;
@@ -24,19 +27,24 @@ const { privateKeyToAccount } =
 const root = path.resolve(__dirname, '..');
 const nodeModules = path.join(root, 'node_modules');
 
-describe('the Android bundle', () => {
-  const merged = [...new Set(canonicalCopies().values())];
+const platform = (globalThis as { bundlePlatform?: 'android' | 'web' }).bundlePlatform ?? 'android';
 
+describe(`the ${platform} bundle`, () => {
+  const merged = [...new Set(canonicalCopies(undefined, platform).values())];
+  const copyOf = (file: string) => (merged.some((dir) => file.startsWith(dir + path.sep)) ? 'merged' : 'own');
+
+  // On the web the chain code's chunk loads at start and keeps the chain library's own copies, so
+  // that it shares no file with the wallet client's chunk (a shared file would load at start).
   it.each([
-    ['viem/_esm/accounts', '@noble/curves/secp256k1'],
-    ['viem/_esm/utils/hash', '@noble/hashes/sha3'],
-    ['ox/_cjs/core', '@noble/curves/secp256k1'],
-    ['ox/_cjs/core', '@noble/hashes/sha3'],
-    ['@walletconnect/utils/dist', '@noble/curves/ed25519'],
-    ['@walletconnect/utils/dist', '@noble/hashes/hkdf'],
-  ])('gives %s the merged copy of %s', (importer, request) => {
+    ['viem/_esm/accounts', '@noble/curves/secp256k1', 'own'],
+    ['viem/_esm/utils/hash', '@noble/hashes/sha3', 'own'],
+    ['ox/_cjs/core', '@noble/curves/secp256k1', 'merged'],
+    ['ox/_cjs/core', '@noble/hashes/sha3', 'merged'],
+    ['@walletconnect/utils/dist', '@noble/curves/ed25519', 'merged'],
+    ['@walletconnect/utils/dist', '@noble/hashes/hkdf', 'merged'],
+  ])('gives %s a copy of %s (on the web: its %s)', (importer, request, onWeb) => {
     const file = require.resolve(request, { paths: [path.join(nodeModules, importer)] });
-    expect(merged.some((dir) => file.startsWith(dir + path.sep))).toBe(true);
+    expect(copyOf(file)).toBe(platform === 'web' ? onWeb : 'merged');
   });
 });
 
