@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
@@ -39,6 +39,18 @@ async function home(patch: Parameters<MainApp['wallet']['put']>[0] = {}): Promis
   return app;
 }
 
+/** The carousel once it has taken over from its first, resting frame, laid out at a phone's width. */
+async function shownCarousel() {
+  await waitFor(() => expect(screen.queryByTestId('capsule-carousel-resting')).not.toBeOnTheScreen());
+  const carousel = screen.getByTestId('capsule-carousel');
+  await act(async () => {
+    await fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } });
+    // The carousel's own follow-up renders, scheduled from its animation reactions.
+    await flushPromises();
+  });
+  return carousel;
+}
+
 const placeholder = (route: string) => screen.findByTestId(`placeholder-${route}`);
 
 beforeEach(() => {
@@ -61,10 +73,7 @@ describe('CapsuleSection', () => {
       nftListingsFetchState: RequestState.success,
       nfts: [capsule('1'), capsule('2')],
     });
-    const carousel = screen.getByTestId('capsule-carousel');
-    await act(async () =>
-      fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } }),
-    );
+    const carousel = await shownCarousel();
     expect(screen.queryByTestId('capsule-single')).not.toBeOnTheScreen();
     // The carousel draws the pages in its window; jest lays nothing out, so only the first shows.
     expect(within(carousel).getByTestId('capsule-tile-1')).toBeOnTheScreen();
@@ -78,10 +87,7 @@ describe('CapsuleSection', () => {
       nftListingsFetchState: RequestState.success,
       nfts: [capsule('1'), capsule('2'), capsule('3')],
     });
-    const carousel = screen.getByTestId('capsule-carousel');
-    await act(async () =>
-      fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } }),
-    );
+    const carousel = await shownCarousel();
     const slides = () => mockCarouselProps[mockCarouselProps.length - 1] as CarouselProps<unknown>;
     expect(slides()).toMatchObject({ autoplay: true, autoplayInterval: 4000, loop: true });
     expect(slides().animation).toMatchObject({ type: 'timing', duration: 800 });
