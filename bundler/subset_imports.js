@@ -7,6 +7,8 @@ const path = require('node:path');
 const walletConnect = `${path.sep}node_modules${path.sep}@walletconnect${path.sep}`;
 const walletCode = `${path.sep}src${path.sep}data${path.sep}wallet${path.sep}`;
 const jsonModels = `${path.sep}src${path.sep}data${path.sep}models${path.sep}`;
+const appCode = path.join(__dirname, '..', 'src') + path.sep;
+const navigationElements = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}elements${path.sep}`;
 const nativeStack = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
 
 const subsetImports = [
@@ -48,6 +50,13 @@ const subsetImports = [
     subset: require.resolve('./navigation_elements.js'),
     importers: [nativeStack],
     index: require.resolve('../node_modules/@react-navigation/elements/lib/module/index.js'),
+    reExports: true,
+  },
+  {
+    specifier: '@react-navigation/native',
+    subset: require.resolve('./navigation_native.js'),
+    importers: [appCode, nativeStack, navigationElements],
+    index: require.resolve('../node_modules/@react-navigation/native/lib/module/index.js'),
     reExports: true,
   },
 ];

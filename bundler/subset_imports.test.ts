@@ -24,6 +24,7 @@ function filesUnder(dir: string): string[] {
 
 /** The files an entry applies to: the built files of installed packages, or the app's own sources. */
 function importerFiles(dir: string): string[] {
+  if (dir.startsWith(root + path.sep)) return importerFiles(path.relative(root, dir));
   const parts = dir.split(path.sep).filter(Boolean);
   if (parts[0] === 'node_modules' && fs.existsSync(path.join(root, ...parts, 'package.json'))) {
     const built = path.join(root, ...parts, 'lib', 'module');
@@ -65,20 +66,26 @@ function namesTaken(code: string, specifier: string): string[] {
   return names.filter(Boolean);
 }
 
-/** For each name a module re-exports (`export { a } from './x.js'`), the file it comes from. */
+/**
+ * For each name a module re-exports (`export { a } from './x.js'`), the file (or package) it
+ * comes from; under "*", the package it passes on whole (`export * from 'y'`).
+ */
 function reExportSources(file: string): Map<string, string> {
   const sources = new Map<string, string>();
   const code = fs.readFileSync(file, 'utf8');
+  const from = (specifier: string) =>
+    specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : specifier;
   for (const match of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
-    for (const name of match[1].split(',').map((part) =>
-      part
+    for (const part of match[1].split(',')) {
+      const name = part
         .trim()
         .split(/\s+as\s+/)
-        .pop(),
-    )) {
-      if (name) sources.set(name, path.resolve(path.dirname(file), match[2]));
+        .pop();
+      if (name) sources.set(name, from(match[2]));
     }
   }
+  for (const match of code.matchAll(/export\s*\*\s*from\s*["']([^."'][^"']*)["']/g))
+    sources.set('*', match[1]);
   return sources;
 }
 
@@ -93,8 +100,10 @@ describe('subset imports', () => {
       const fromSubset = reExportSources(subset);
       const fromIndex = reExportSources(index);
       for (const name of taken) {
-        expect([name, fromSubset.get(name)]).toEqual([name, fromIndex.get(name)]);
-        expect(fromIndex.has(name)).toBe(true);
+        // A name the index does not list itself comes from the package it passes on whole.
+        const expected = fromIndex.get(name) ?? fromIndex.get('*');
+        expect(expected).toBeDefined();
+        expect([name, fromSubset.get(name)]).toEqual([name, expected]);
       }
     },
   );
