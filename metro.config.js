@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { dedupedFile } = require('./bundler/dedupe_copies');
 const { subsetFor } = require('./bundler/subset_imports');
+const { qrLogoFor } = require('./bundler/qr_logo');
 
 const config = getDefaultConfig(__dirname);
 
@@ -68,7 +69,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: flavourMain };
   }
-  const subset = subsetFor(moduleName, context.originModulePath);
+  const subset =
+    subsetFor(moduleName, context.originModulePath) ?? qrLogoFor(moduleName, context.originModulePath);
   if (subset) return { type: 'sourceFile', filePath: subset };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   const deduped = resolved.type === 'sourceFile' ? dedupedFile(resolved.filePath, platform) : undefined;

@@ -6,6 +6,10 @@ const path = require('node:path');
 // for bundler/subset_imports.test.ts, the file of the index that the subset's modules belong to.
 const walletConnect = `${path.sep}node_modules${path.sep}@walletconnect${path.sep}`;
 const walletCode = `${path.sep}src${path.sep}data${path.sep}wallet${path.sep}`;
+const jsonModels = `${path.sep}src${path.sep}data${path.sep}models${path.sep}`;
+const appCode = path.join(__dirname, '..', 'src') + path.sep;
+const navigationElements = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}elements${path.sep}`;
+const nativeStack = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
 
 const subsetImports = [
   // The ox index also brings every mnemonic wordlist and HD keys.
@@ -33,6 +37,27 @@ const subsetImports = [
     subset: require.resolve('./viem_utils.js'),
     importers: [walletCode],
     index: require.resolve('../node_modules/viem/_esm/utils/index.js'),
+  },
+  {
+    specifier: 'lossless-json',
+    subset: require.resolve('./lossless_json.js'),
+    importers: [jsonModels],
+    index: require.resolve('../node_modules/lossless-json/lib/esm/index.js'),
+  },
+  // Its modules need a React Native runtime, so its test compares where each name comes from.
+  {
+    specifier: '@react-navigation/elements',
+    subset: require.resolve('./navigation_elements.js'),
+    importers: [nativeStack],
+    index: require.resolve('../node_modules/@react-navigation/elements/lib/module/index.js'),
+    reExports: true,
+  },
+  {
+    specifier: '@react-navigation/native',
+    subset: require.resolve('./navigation_native.js'),
+    importers: [appCode, nativeStack, navigationElements],
+    index: require.resolve('../node_modules/@react-navigation/native/lib/module/index.js'),
+    reExports: true,
   },
 ];
 

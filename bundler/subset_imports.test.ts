@@ -6,6 +6,7 @@ interface SubsetImport {
   readonly subset: string;
   readonly importers: readonly string[];
   readonly index: string;
+  readonly reExports?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,7 +24,12 @@ function filesUnder(dir: string): string[] {
 
 /** The files an entry applies to: the built files of installed packages, or the app's own sources. */
 function importerFiles(dir: string): string[] {
+  if (dir.startsWith(root + path.sep)) return importerFiles(path.relative(root, dir));
   const parts = dir.split(path.sep).filter(Boolean);
+  if (parts[0] === 'node_modules' && fs.existsSync(path.join(root, ...parts, 'package.json'))) {
+    const built = path.join(root, ...parts, 'lib', 'module');
+    return filesUnder(built).filter((file) => file.endsWith('.js'));
+  }
   if (parts[0] === 'node_modules') {
     const scope = path.join(root, ...parts);
     return fs
@@ -60,8 +66,51 @@ function namesTaken(code: string, specifier: string): string[] {
   return names.filter(Boolean);
 }
 
+/**
+ * For each name a module re-exports (`export { a } from './x.js'`), the file (or package) it
+ * comes from; under "*", the package it passes on whole (`export * from 'y'`).
+ */
+function reExportSources(file: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  const code = fs.readFileSync(file, 'utf8');
+  const from = (specifier: string) =>
+    specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : specifier;
+  for (const match of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    for (const part of match[1].split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) sources.set(name, from(match[2]));
+    }
+  }
+  for (const match of code.matchAll(/export\s*\*\s*from\s*["']([^."'][^"']*)["']/g))
+    sources.set('*', match[1]);
+  return sources;
+}
+
 describe('subset imports', () => {
-  it.each(subsetImports.map((entry) => [entry.specifier, entry] as const))(
+  it.each(subsetImports.filter((entry) => entry.reExports).map((entry) => [entry.specifier, entry] as const))(
+    '%s: the subset re-exports every name its importers take from the file the index does',
+    (_specifier, { specifier, subset, importers, index }) => {
+      const files = importers.flatMap(importerFiles);
+      const taken = new Set(files.flatMap((file) => namesTaken(fs.readFileSync(file, 'utf8'), specifier)));
+      expect(taken.size).toBeGreaterThan(0);
+      expect(taken).not.toContain('*');
+      const fromSubset = reExportSources(subset);
+      const fromIndex = reExportSources(index);
+      for (const name of taken) {
+        // A name the index does not list itself comes from the package it passes on whole.
+        const expected = fromIndex.get(name) ?? fromIndex.get('*');
+        expect(expected).toBeDefined();
+        expect([name, fromSubset.get(name)]).toEqual([name, expected]);
+      }
+    },
+  );
+
+  it.each(
+    subsetImports.filter((entry) => !entry.reExports).map((entry) => [entry.specifier, entry] as const),
+  )(
     '%s: the subset has every name its importers take, the very same as the index has',
     (_specifier, { specifier, subset, importers, index }) => {
       const files = importers.flatMap(importerFiles);
