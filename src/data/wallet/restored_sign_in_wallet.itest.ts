@@ -57,7 +57,10 @@ describe('the wallet connection of a restored sign-in that ends signed out', () 
     startWalletConnection(repo, { firebaseRepo: { tokenChangesStream: tokens }, userBloc });
     tokens.emit(null);
 
-    for (let i = 0; i < 150 && wallet.client.session.getAll().length > 0; i++) {
+    // The wallet can drop the session before the relay acknowledges the app's disconnect, so
+    // wait for both ends.
+    const open = () => repo.service.isConnected || wallet.client.session.getAll().length > 0;
+    for (let i = 0; i < 500 && open(); i++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     warn.mockRestore();
