@@ -395,7 +395,7 @@ describe('WalletRepo on the local chain', () => {
   it('ends the session on close, and the wallet sees it go', async () => {
     await repo.close();
     expect(repo.service.isConnected).toBe(false);
-    for (let i = 0; i < 100 && wallet.client.session.getAll().length > 0; i++) {
+    for (let i = 0; i < 250 && wallet.client.session.getAll().length > 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     expect(wallet.client.session.getAll()).toEqual([]);

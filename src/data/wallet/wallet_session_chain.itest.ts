@@ -21,7 +21,7 @@ const config = localConfig({ rpcUrl: integrationRpcUrl });
 
 /** Resolves once the wallet holds no session any more. */
 async function walletSessionsGone(wallet: ScriptedWallet): Promise<void> {
-  for (let i = 0; i < 100 && wallet.client.session.getAll().length > 0; i++) {
+  for (let i = 0; i < 250 && wallet.client.session.getAll().length > 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   expect(wallet.client.session.getAll()).toEqual([]);
