@@ -461,7 +461,12 @@ export class WalletConnectService {
   private setSession(struct: SessionTypes.Struct): boolean {
     if (this.currentSession?.topic === struct.topic) return true;
     if (this.currentSession !== undefined) {
-      this.refuseSecondSession(struct.topic);
+      // One wallet session at a time: a wallet that answers an older pairing late is turned away.
+      this.refuseSession(
+        struct.topic,
+        'A second wallet session was approved; disconnecting it.',
+        userDisconnected,
+      );
       return false;
     }
     const session = sessionOf(struct);
@@ -473,13 +478,16 @@ export class WalletConnectService {
     return true;
   }
 
-  /** One wallet session at a time: a wallet that answers an older pairing late is turned away. */
-  private refuseSecondSession(topic: string): void {
+  /**
+   * Disconnects a session the app does not take, with one warning: the approval and the connect
+   * notification bring the same session.
+   */
+  private refuseSession(topic: string, warning: string, reason: typeof userDisconnected): void {
     if (this.refusedTopics.has(topic)) return;
     this.refusedTopics.add(topic);
-    WalletConnectService.log.warning('A second wallet session was approved; disconnecting it.');
+    WalletConnectService.log.warning(warning);
     this.client
-      ?.disconnect({ topic, reason: userDisconnected })
+      ?.disconnect({ topic, reason })
       .catch((error: unknown) =>
         WalletConnectService.log.warning(
           `Could not disconnect the wallet session: ${this.redact(String(error))}.`,
@@ -506,22 +514,14 @@ export class WalletConnectService {
    */
   private coversRequiredChain(session: WalletSession): boolean {
     if (session.accounts.some((account) => this.onRequiredChain(account))) return true;
-    // Both the approval and the connect notification bring the same session.
-    if (this.refusedTopics.has(session.topic)) return false;
-    this.refusedTopics.add(session.topic);
     const chains = [
       ...new Set(session.accounts.map((account) => account.slice(0, account.lastIndexOf(':')))),
     ];
-    WalletConnectService.log.warning(
+    this.refuseSession(
+      session.topic,
       `The wallet session has no account on ${this.options.requiredChainId} (only on ${chains.join(', ') || 'no chain'}); disconnecting it.`,
+      unsupportedChains,
     );
-    this.client
-      ?.disconnect({ topic: session.topic, reason: unsupportedChains })
-      .catch((error: unknown) =>
-        WalletConnectService.log.warning(
-          `Could not disconnect the wallet session: ${this.redact(String(error))}.`,
-        ),
-      );
     return false;
   }
 

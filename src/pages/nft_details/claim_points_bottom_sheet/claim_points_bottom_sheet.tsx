@@ -1,6 +1,5 @@
 import { useRouter } from '@/app/router/router_view';
 import { RequestState } from '@/common/constants/request_state';
-import { AppToast } from '@/common/widgets/app_displayers/app_toast';
 import { AppMainButton, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
 import { AppMainOutlinedButton } from '@/common/widgets/buttons/app_main_outlined_button';
 import { Config } from '@/config/config';
@@ -13,6 +12,7 @@ import { StateHolderProvider, useHolderState, useRepository, useStateHolder } fr
 
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
+import { endTransaction } from '../widgets/end_transaction';
 import { ClaimPointsCubit } from './cubit/claim_points_cubit';
 import { unawaited } from '@/logging/unawaited';
 import { Logger } from '@/logging/logger';
@@ -54,14 +54,14 @@ function ClaimPointsView({ availableRewards, onSuccess }: ClaimPointsBottomSheet
     const sent = await cubit.claim();
     // A press while the claim runs: the running claim answers.
     if (sent === ignored) return;
-    if (sent) {
-      unawaited(onSuccess(), log, 'Could not read the capsule again.');
-      if (!mounted.current) return;
-      AppToast.show(l10n.claimSent);
-      close();
-    } else if (mounted.current) {
-      AppToast.show(l10n.couldNotClaim);
-    }
+    endTransaction(sent, {
+      onSuccess,
+      mounted,
+      log,
+      sentText: l10n.claimSent,
+      failedText: l10n.couldNotClaim,
+      close,
+    });
   };
 
   let content;

@@ -2,7 +2,6 @@ import { useRouter } from '@/app/router/router_view';
 import { RequestState } from '@/common/constants/request_state';
 import { formatDayMonthYearTime } from '@/common/utils/date_format';
 import { formatPrice } from '@/common/utils/format_price';
-import { AppToast } from '@/common/widgets/app_displayers/app_toast';
 import { AppMainButton, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
 import { AppMainOutlinedButton } from '@/common/widgets/buttons/app_main_outlined_button';
 import { Config } from '@/config/config';
@@ -18,6 +17,7 @@ import { AddMerixBottomSheet } from '../add_merix_bottom_sheet/add_merix_bottom_
 import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/approve_currency_bottom_sheet';
 import { Gap, ProgressLayout, SheetBody, SheetText, SheetTitle } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
+import { endTransaction } from '../widgets/end_transaction';
 import { RechargeCubit } from './cubit/recharge_cubit';
 import { unawaited } from '@/logging/unawaited';
 import { Logger } from '@/logging/logger';
@@ -76,14 +76,14 @@ function RechargeView({ onSuccess, now = Date.now }: RechargeBottomSheetProps) {
       }
       const sent = await cubit.recharge();
       if (sent === ignored) return;
-      if (sent) {
-        unawaited(onSuccess(), log, 'Could not read the capsule again.');
-        if (!mounted.current) return;
-        AppToast.show(l10n.rechargeSent);
-        close();
-      } else if (mounted.current) {
-        AppToast.show(l10n.couldNotRecharge);
-      }
+      endTransaction(sent, {
+        onSuccess,
+        mounted,
+        log,
+        sentText: l10n.rechargeSent,
+        failedText: l10n.couldNotRecharge,
+        close,
+      });
     });
 
   let content;

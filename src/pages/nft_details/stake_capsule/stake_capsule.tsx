@@ -6,7 +6,6 @@ import { RequestState } from '@/common/constants/request_state';
 import { useAppColors, useTypography } from '@/common/theme/theme_provider';
 import { tokenTank } from '@/common/utils/capsule_figures';
 import { formatPrice } from '@/common/utils/format_price';
-import { AppToast } from '@/common/widgets/app_displayers/app_toast';
 import { AppMainButton, AppMainButtonType } from '@/common/widgets/buttons/app_main_button';
 import { Config } from '@/config/config';
 import { WalletCubit } from '@/cubits/wallet/wallet_cubit';
@@ -20,6 +19,7 @@ import { ApproveCurrencyBottomSheet } from '../approve_currency_bottom_sheet/app
 import { AmountField } from '@/common/widgets/amount_field';
 import { Gap, ProgressLayout, SheetText } from '../widgets/sheet_layouts';
 import { useMounted } from '../widgets/use_mounted';
+import { endTransaction } from '../widgets/end_transaction';
 import { StakeTokensCubit, stakeToken } from './cubit/stake_tokens_cubit';
 import { validateStakeAmount } from './stake_amount_validation';
 import { unawaited } from '@/logging/unawaited';
@@ -86,15 +86,14 @@ function StakeForm({ nft, onSuccess }: StakeCapsuleProps) {
       }
       const sent = await cubit.stakeTokens(amount);
       if (sent === ignored) return;
-      if (sent) {
-        // The page reads the capsule again even when the dialog is already gone.
-        unawaited(onSuccess(), log, 'Could not read the capsule again.');
-        if (!mounted.current) return;
-        AppToast.show(l10n.stakeSent);
-        router.maybePop();
-      } else if (mounted.current) {
-        AppToast.show(l10n.couldNotStake);
-      }
+      endTransaction(sent, {
+        onSuccess,
+        mounted,
+        log,
+        sentText: l10n.stakeSent,
+        failedText: l10n.couldNotStake,
+        close: () => router.maybePop(),
+      });
     });
 
   if (state.stakeRequestState === RequestState.initialLoading) {
